@@ -1,0 +1,4 @@
+import type { RouteModule } from "../ctx";
+
+// Placeholder until the catalogue endpoints land.
+export const registerCatalog: RouteModule = () => {};
