@@ -1,6 +1,161 @@
-import React from "react";
-import { View } from "react-native";
+import { StatusBar } from "expo-status-bar";
+import React, { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { AppUpdateHost } from "../club/AppUpdateHost";
+import { Login } from "../storefront/Login";
+import { Loading } from "../ui/kit";
+import { C } from "../ui/theme";
+import { BlurHost } from "./BlurHost";
+import { useAppFonts } from "./fonts";
+import { useLinks } from "./links";
+import { MessageBox } from "./MessageBox";
+import { Nav } from "./Nav";
+import { OfflineBanner } from "./net";
+import { onBack } from "./platform/backButton";
+import { setDocumentDirection } from "./platform/documentDir";
+import { registerPush, setupNotifications } from "./push";
+import { listKey, remountKey, routeInputs, rowOf, tabOf, type RouteRow } from "./routes";
+import { ScreenFallback } from "./ScreenFallback";
+import { guardOf, useSession } from "./session";
+import { HOME, stackReducer } from "./stack";
+import { setupCrashReporting } from "./telemetry";
+import type { NavStack, Route, ScreenProps } from "./types";
+
+setDocumentDirection();
 
 export default function App() {
-  return <View style={{ flex: 1, backgroundColor: "#f8fafd" }} />;
+  return (
+    <SafeAreaProvider>
+      <Host />
+    </SafeAreaProvider>
+  );
 }
+
+function Host() {
+  const fontsReady = useAppFonts();
+  const insets = useSafeAreaInsets();
+  const [stack, dispatch] = useReducer(stackReducer, [HOME]);
+  const nav = useMemo(
+    () => ({
+      go: (route: Route) => dispatch({ type: "go", route }),
+      back: () => dispatch({ type: "back" }),
+      tab: (route: Route) => dispatch({ type: "tab", route }),
+      replace: (route: Route) => dispatch({ type: "replace", route }),
+    }),
+    [],
+  );
+  const setStack = useCallback((routes: Route[]) => dispatch({ type: "set", routes }), []);
+
+  // Start-up step 1 (guest lines and GET /auth/me) runs inside the session's own mount effect.
+  const { props, toast, closeToast } = useSession(nav);
+
+  const live = useRef({ depth: stack.length, toast });
+  live.current = { depth: stack.length, toast };
+
+  useEffect(() => {
+    const off = onBack(() => {
+      if (live.current.toast) {
+        closeToast();
+        return true;
+      }
+      if (live.current.depth > 1) {
+        nav.back();
+        return true;
+      }
+      return false;
+    });
+    setupCrashReporting();
+    setupNotifications(nav.go);
+    return off;
+  }, [nav, closeToast]);
+
+  useLinks({ go: nav.go, setStack });
+
+  const uid = props.user ? props.user.id : undefined;
+  useEffect(() => {
+    if (uid !== undefined && uid !== null) registerPush().catch(() => {});
+  }, [uid]);
+
+  const blurRef = useRef<View | null>(null);
+
+  if (!fontsReady) return <View style={styles.gate} testID="font-gate" />;
+
+  const top = stack[stack.length - 1];
+  const guard = guardOf(top, props.user);
+  const tabPos = tabOf(top);
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StatusBar style={top.s === "kyc" ? "light" : "dark"} />
+      <OfflineBanner />
+      <View style={styles.area}>
+        <BlurHost blurRef={blurRef}>
+          <Suspense fallback={<ScreenFallback />}>
+            {guard === "login" ? (
+              <Login {...props} then={top} />
+            ) : guard === "loading" ? (
+              <Loading />
+            ) : (
+              <Screens stack={stack} props={props} />
+            )}
+          </Suspense>
+        </BlurHost>
+        {tabPos !== undefined ? (
+          <Nav a={tabPos} badge={props.cart.count} tab={nav.tab} blurRef={blurRef} />
+        ) : null}
+      </View>
+      <MessageBox text={toast} onClose={closeToast} />
+      <AppUpdateHost />
+    </View>
+  );
+}
+
+/** Kept kinds stay mounted at their stack position; everything else exists only while on top. */
+function Screens({ stack, props }: { stack: NavStack; props: ScreenProps }) {
+  const last = stack.length - 1;
+  const top = stack[last];
+  const out: React.ReactNode[] = [];
+  stack.forEach((r, i) => {
+    const row = rowOf(r);
+    if (!row?.kept) return;
+    const id = `${i}:${r.s}` + (r.s === "list" ? `:${listKey(r)}` : "");
+    out.push(<Kept key={id} row={row} route={r} props={props} shown={i === last} />);
+  });
+  const row = rowOf(top);
+  if (row && !row.kept) {
+    out.push(
+      <View key={remountKey(top)} style={StyleSheet.absoluteFill}>
+        <ScreenOf row={row} route={top} props={props} />
+      </View>,
+    );
+  }
+  return <>{out}</>;
+}
+
+type ScreenArgs = { row: RouteRow; route: Route; props: ScreenProps };
+
+function ScreenOf({ row, route, props }: ScreenArgs) {
+  const Comp = row.screen;
+  if (!Comp) return null;
+  if (row.backOnly) return <Comp back={props.back} />;
+  return <Comp {...props} {...routeInputs(route)} />;
+}
+
+// Hidden, not unmounted: data, filters and scroll position survive a visit elsewhere.
+// Memoised so opening a screen on top does not redraw the kept ones below it.
+const Kept = memo(function Kept({ row, route, props, shown }: ScreenArgs & { shown: boolean }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} pointerEvents={shown ? "auto" : "none"}>
+      <ScreenOf row={row} route={route} props={props} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, backgroundColor: C.bg },
+  root: { flex: 1, backgroundColor: C.bg, direction: "rtl" },
+  area: { flex: 1 },
+  hidden: { display: "none" },
+});

@@ -1,0 +1,7 @@
+import { BackHandler } from "react-native";
+
+/** Registers a hardware back handler; it returns true when it consumed the press. */
+export function onBack(handler: () => boolean): () => void {
+  const sub = BackHandler.addEventListener("hardwareBackPress", handler);
+  return () => sub.remove();
+}

@@ -1,0 +1,102 @@
+import type { ComponentType } from "react";
+
+import type { Route } from "./types";
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+export type RouteRow = {
+  /** The route fields handed to the screen as inputs. */
+  fields: (keyof Route)[];
+  /** The screen; absent until it is built, which draws an empty screen area. */
+  screen?: ScreenComponent;
+  /** A change of this key at the top (same kind) starts the screen afresh. */
+  key?: (r: Route) => string;
+  /** Position in the tab bar. */
+  tab?: number;
+  /** Stays mounted, hidden, while covered. */
+  kept?: boolean;
+  /** Receives `back` and nothing else of the screen props. */
+  backOnly?: boolean;
+};
+
+const s = (v: unknown) => (v == null ? "" : String(v));
+
+/** The remount key of a list route: category id + query ("-" without one) + grade, no separator. */
+export function listKey(r: Route): string {
+  return s(r.cat?.id) + (r.q === undefined ? "-" : r.q) + s(r.grade);
+}
+
+/**
+ * Every route kind the app knows, in one table: the screen switch, remount keys,
+ * tab positions and kept screens all read from here. Adding a screen is one row.
+ */
+export const ROUTES: Record<string, RouteRow> = {
+  home: { fields: [], tab: 0, kept: true },
+  cats: { fields: ["root"], tab: 1, kept: true },
+  articles: { fields: [], kept: true },
+  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey },
+  article: { fields: ["slug"], key: (r) => s(r.slug) },
+  product: { fields: ["slug"], key: (r) => s(r.slug) },
+  shopLink: { fields: ["slug"], key: (r) => s(r.slug) },
+  notifs: { fields: [] },
+  alerts: { fields: [] },
+  tools: { fields: ["tool"] },
+  pay: { fields: ["id", "url", "ret"], key: (r) => s(r.id) + s(r.url) + s(r.ret) },
+  cart: { fields: [], tab: 2 },
+  login: { fields: ["then"] },
+  checkout: { fields: [] },
+  orders: { fields: [] },
+  order: { fields: ["id"], key: (r) => s(r.id) },
+  profile: { fields: [], tab: 3 },
+  me: { fields: [] },
+  addresses: { fields: [] },
+  addAddress: { fields: ["id"] },
+  kyc: { fields: ["productId", "productName"] },
+  inquiry: { fields: ["productId", "productName", "image"] },
+  inquiries: { fields: [] },
+  wishlist: { fields: [] },
+  docs: { fields: ["kind"], key: (r) => s(r.kind) },
+  doc: { fields: ["kind", "id"], key: (r) => s(r.id) },
+  wallet: { fields: [] },
+  tickets: { fields: [] },
+  ticket: { fields: ["id"], key: (r) => s(r.id) },
+  track: { fields: ["number"] },
+  help: { fields: [] },
+  faq: { fields: [] },
+  cas: { fields: [] },
+  club: { fields: [] },
+  periodic: { fields: [] },
+  element: { fields: ["symbol"], key: (r) => s(r.symbol) },
+  brands: { fields: [] },
+  brand: { fields: ["slug"], key: (r) => s(r.slug) },
+  page: { fields: ["id"], key: (r) => s(r.id) },
+  returns: { fields: [] },
+  returnNew: { fields: ["orderId"], key: (r) => s(r.orderId) },
+  proforma: { fields: [] },
+  ar: { fields: [], backOnly: true },
+  stampPreview: { fields: [], backOnly: true },
+  checkoutNotices: { fields: [], backOnly: true },
+};
+
+/** The "tools" kind draws the formula builder instead when its tool is "formula". */
+export const FORMULA_ROW: RouteRow = { fields: [] };
+
+export function rowOf(r: Route): RouteRow | undefined {
+  if (r.s === "tools" && r.tool === "formula") return FORMULA_ROW;
+  return Object.prototype.hasOwnProperty.call(ROUTES, r.s) ? ROUTES[r.s] : undefined;
+}
+
+export function tabOf(r: Route): number | undefined {
+  return rowOf(r)?.tab;
+}
+
+export function remountKey(r: Route): string {
+  return r.s + "|" + (rowOf(r)?.key?.(r) ?? "");
+}
+
+export function routeInputs(r: Route): Partial<Route> {
+  const out: Partial<Route> = {};
+  for (const f of rowOf(r)?.fields ?? []) if (r[f] !== undefined) (out as Record<string, unknown>)[f] = r[f];
+  return out;
+}

@@ -1,0 +1,102 @@
+// The whole test suite: typecheck, lint, unit and component tests, the Android checks
+// and the browser tests, with one summary at the end. Exits non-zero when any step fails.
+import { spawn } from "node:child_process";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, readdirSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { ensureChromium } from "./chromium.mjs";
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
+const EXPO_ENV = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", TZ: "Asia/Tehran" };
+const results = [];
+
+function run(name, cmd, args, opts = {}) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const p = spawn(cmd, args, {
+      cwd: opts.cwd ?? ROOT,
+      env: { ...process.env, ...EXPO_ENV, ...(opts.env ?? {}) },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let out = "";
+    p.stdout.on("data", (d) => (out += d));
+    p.stderr.on("data", (d) => (out += d));
+    p.on("close", (code) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(0);
+      const ok = code === 0 && (!opts.check || opts.check(out));
+      console.log(`\n===== ${name}: ${ok ? "ok" : "FAILED"} (${secs}s) =====`);
+      console.log(opts.quiet && ok ? out.split("\n").slice(-8).join("\n") : out);
+      results.push({ name, ok });
+      resolve(ok);
+    });
+  });
+}
+
+const bin = (n) => path.join(ROOT, "node_modules/.bin", n);
+
+async function androidPrebuildCheck() {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), "prebuild-"));
+  try {
+    for (const f of readdirSync(ROOT)) {
+      if (["node_modules", "dist", ".git", "android", "ios", "test-results"].includes(f)) continue;
+      cpSync(path.join(ROOT, f), path.join(tmp, f), { recursive: true });
+    }
+    symlinkSync(path.join(ROOT, "node_modules"), path.join(tmp, "node_modules"));
+    const ok = await run("android prebuild", bin("expo"), ["prebuild", "--platform", "android", "--no-install"], {
+      cwd: tmp,
+      quiet: true,
+    });
+    if (!ok) return;
+    const manifest = readFileSync(path.join(tmp, "android/app/src/main/AndroidManifest.xml"), "utf8");
+    const gradle = readFileSync(path.join(tmp, "android/app/build.gradle"), "utf8");
+    const problems = [];
+    if (!/applicationId ['"]com\.kavrolab\.app['"]/.test(gradle)) problems.push("applicationId is not com.kavrolab.app");
+    if (!manifest.includes('android:scheme="com.kavrolab.app"')) problems.push("app scheme link filter missing");
+    if (!manifest.includes("android.permission.POST_NOTIFICATIONS")) problems.push("notification permission missing");
+    if (!/android:host="kavrolab\.ir"/.test(manifest)) problems.push("shop site link filter missing");
+    if (!manifest.includes('android:name="com.farsitel.bazaar"')) problems.push("store app <queries> entry missing");
+    console.log(problems.length ? `manifest problems:\n  ${problems.join("\n  ")}` : "manifest: package, scheme, links, queries, permission ok");
+    results.push({ name: "android manifest", ok: problems.length === 0 });
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+const only = process.argv.slice(2);
+const want = (s) => only.length === 0 || only.includes(s);
+
+const quick = [];
+if (want("typecheck")) quick.push(run("typecheck", bin("tsc"), ["--noEmit", "-p", "."]));
+if (want("lint")) quick.push(run("lint", bin("eslint"), [".", "--max-warnings", "0"]));
+if (want("jest")) quick.push(run("jest", bin("jest"), ["--ci", "--silent"], { quiet: false }));
+const exports = [];
+if (want("e2e") || want("web")) exports.push(run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }));
+if (want("android")) {
+  const out = mkdtempSync(path.join(os.tmpdir(), "android-export-"));
+  exports.push(
+    run("android bundle (hermes)", bin("expo"), ["export", "--platform", "android", "--output-dir", out], {
+      quiet: true,
+      check: (o) => /\.hbc/.test(o) || existsSync(path.join(out, "_expo")),
+    }).finally(() => rmSync(out, { recursive: true, force: true })),
+  );
+}
+await Promise.all([...quick, ...exports]);
+if (want("android")) await androidPrebuildCheck();
+
+if (want("e2e")) {
+  const webOk = results.find((r) => r.name === "web export")?.ok;
+  if (webOk) {
+    const chromium = ensureChromium();
+    await run("browser tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {
+      env: { CHROMIUM_PATH: chromium },
+    });
+  } else results.push({ name: "browser tests (skipped: no web build)", ok: false });
+}
+
+const passed = results.filter((r) => r.ok).length;
+const failed = results.length - passed;
+console.log("\n===== summary =====");
+for (const r of results) console.log(`${r.ok ? "ok    " : "FAILED"}  ${r.name}`);
+console.log(`steps: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
