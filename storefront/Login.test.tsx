@@ -1,0 +1,298 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React from "react";
+
+import { ApiError, api as apiFn } from "../app/api/client";
+import type { Route, ScreenProps, User } from "../app/types";
+import { Login } from "./Login";
+
+jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
+const api = apiFn as jest.Mock;
+
+// Answers per "METHOD /path", taken in order; the last one repeats. A function is called.
+let answers: Record<string, unknown[]>;
+const sent = (key: string) => api.mock.calls.filter(([m, p]) => `${m} ${p}` === key).map((c) => c[2]);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  answers = {};
+  api.mockImplementation(async (method: string, path: string) => {
+    const q = answers[`${method} ${path}`] ?? [null];
+    const a = q.length > 1 ? q.shift() : q[0];
+    if (a instanceof Error) throw a;
+    return typeof a === "function" ? a() : a;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+const member: User = { id: 7, firstName: "سارا" };
+const then: Route = { s: "checkout" };
+
+function show() {
+  const p = {
+    then,
+    back: jest.fn(),
+    onLoggedIn: jest.fn(() => Promise.resolve()),
+    setToast: jest.fn(),
+  };
+  render(<Login {...(p as unknown as ScreenProps)} then={then} />);
+  return p;
+}
+
+const flush = () => act(async () => {});
+const later = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await flush();
+};
+const type = async (id: string, text: string) => {
+  fireEvent.changeText(screen.getByTestId(id), text);
+  await flush();
+};
+async function toCode(sendAnswers: unknown[] = [null]) {
+  answers["POST /auth/otp/send"] = sendAnswers;
+  await type("login-phone", "09121234567");
+  await press("login-send");
+}
+
+describe("phone step", () => {
+  test.each<[string, string, boolean]>([
+    ["Persian digits with spaces around", " ۰۹۱۲۱۲۳۴۵۶۷ ", true],
+    ["ten digits", "0912123456", false],
+    ["no leading zero", "9121234567", false],
+    ["a twelfth digit", "091212345678", false],
+    ["a letter inside", "0912a234567", false],
+  ])("%s", async (_, text, ok) => {
+    show();
+    await type("login-phone", text);
+    if (ok) expect(screen.getByTestId("login-send")).toBeEnabled();
+    else expect(screen.getByTestId("login-send")).toBeDisabled();
+  });
+
+  test("a number without an account gets its code for registration and verifies with that purpose", async () => {
+    show();
+    answers["POST /auth/otp/send"] = [new ApiError(404, "یافت نشد"), null];
+    answers["POST /auth/otp/verify"] = [{ registerToken: "rt-1" }];
+    await type("login-phone", " ۰۹۱۲۱۲۳۴۵۶۷ ");
+    await press("login-send");
+    expect(sent("POST /auth/otp/send")).toEqual([
+      { phone: "09121234567", purpose: "client_login" },
+      { phone: "09121234567", purpose: "client_register" },
+    ]);
+    expect(screen.getByTestId("otp-new-account")).toBeTruthy();
+    await type("otp-input", "123456");
+    expect(sent("POST /auth/otp/verify")).toEqual([
+      { phone: "09121234567", code: "123456", purpose: "client_register" },
+    ]);
+    await later(849);
+    expect(screen.queryByTestId("reg-first")).toBeNull();
+    await later(1);
+    expect(screen.getByTestId("reg-first")).toBeTruthy();
+    expect(screen.getByTestId("auth-top-title")).toHaveTextContent("تکمیل ثبت‌نام");
+  });
+
+  test("any other send failure stays on the phone step with its text", async () => {
+    show();
+    await toCode([new ApiError(429, "لطفاً کمی صبر کنید")]);
+    expect(sent("POST /auth/otp/send")).toHaveLength(1);
+    expect(screen.getByText("لطفاً کمی صبر کنید")).toBeTruthy();
+    expect(screen.queryByTestId("otp-input")).toBeNull();
+  });
+});
+
+describe("code step", () => {
+  test("the sixth digit verifies once, Persian digits included; a user signs in after the pause", async () => {
+    const p = show();
+    answers["POST /auth/otp/verify"] = [{ user: member }];
+    await toCode();
+    await type("otp-input", "۱۲۳");
+    expect(sent("POST /auth/otp/verify")).toEqual([]);
+    // The system may fill the code and the keyboard add one more; both reach the input at once.
+    act(() => {
+      fireEvent.changeText(screen.getByTestId("otp-input"), "۱۲۳۴۵۶");
+      fireEvent.changeText(screen.getByTestId("otp-input"), "۱۲۳۴۵۶۷x");
+    });
+    await flush();
+    expect(sent("POST /auth/otp/verify")).toEqual([{ phone: "09121234567", code: "123456", purpose: "client_login" }]);
+    expect(screen.getByTestId("otp-accepted")).toBeTruthy();
+    expect(screen.getByTestId("otp-box-5")).toHaveTextContent("۶");
+    await later(849);
+    expect(p.onLoggedIn).not.toHaveBeenCalled();
+    await later(1);
+    expect(p.onLoggedIn).toHaveBeenCalledTimes(1);
+    expect(p.onLoggedIn).toHaveBeenCalledWith(member, then);
+  });
+
+  test.each<[string, unknown]>([
+    ["a refused code", new ApiError(400, "کد نامعتبر است")],
+    ["a reply with neither user nor token", { ok: true }],
+    ["no connection", new ApiError(0, "اتصال به اینترنت برقرار نیست")],
+  ])("%s shakes, then clears the code for the next try", async (_, answer) => {
+    const p = show();
+    answers["POST /auth/otp/verify"] = [answer];
+    await toCode();
+    await type("otp-input", "111111");
+    expect(screen.getByTestId("otp-wrong")).toHaveTextContent("کد اشتباه است");
+    expect(screen.getByTestId("otp-input").props.editable).toBe(false);
+    // Nothing typed is heard while the sequence runs.
+    await later(260 + 649);
+    expect(screen.getByTestId("otp-box-0")).toHaveTextContent("۱");
+    await later(1);
+    expect(screen.queryByTestId("otp-wrong")).toBeNull();
+    expect(screen.getByTestId("otp-box-0")).toHaveTextContent("");
+    expect(screen.getByTestId("otp-input").props.editable).toBe(true);
+    expect(screen.getByTestId("otp-verify")).toBeDisabled();
+    expect(p.onLoggedIn).not.toHaveBeenCalled();
+    // The next try is heard again.
+    answers["POST /auth/otp/verify"] = [{ user: member }];
+    await type("otp-input", "222222");
+    expect(sent("POST /auth/otp/verify")).toHaveLength(2);
+  });
+
+  test("the countdown runs from 120; at 0 a resend restarts it and empties the code", async () => {
+    show();
+    await toCode();
+    expect(screen.getByTestId("otp-countdown")).toHaveTextContent("ارسال مجدد تا ۱۲۰ ثانیه");
+    await later(1000);
+    expect(screen.getByTestId("otp-countdown")).toHaveTextContent("ارسال مجدد تا ۱۱۹ ثانیه");
+    expect(screen.queryByTestId("otp-resend")).toBeNull();
+    for (let i = 0; i < 119; i++) await later(1000);
+    expect(screen.queryByTestId("otp-countdown")).toBeNull();
+    await type("otp-input", "12");
+    await press("otp-resend");
+    expect(sent("POST /auth/otp/send")).toHaveLength(2);
+    expect(screen.getByTestId("otp-box-0")).toHaveTextContent("");
+    expect(screen.getByTestId("otp-countdown")).toHaveTextContent("۱۲۰");
+  });
+
+  test("presses on resend while a send is under way are ignored", async () => {
+    show();
+    await toCode();
+    for (let i = 0; i < 120; i++) await later(1000);
+    let finish: () => void = () => {};
+    answers["POST /auth/otp/send"] = [() => new Promise<void>((r) => (finish = r))];
+    fireEvent.press(screen.getByTestId("otp-resend"));
+    fireEvent.press(screen.getByTestId("otp-resend"));
+    await flush();
+    fireEvent.press(screen.getByTestId("otp-resend"));
+    expect(sent("POST /auth/otp/send")).toHaveLength(2);
+    await act(async () => finish());
+    expect(screen.getByTestId("otp-countdown")).toHaveTextContent("۱۲۰");
+  });
+
+  test("editing the number goes back with the code emptied", async () => {
+    show();
+    await toCode();
+    await type("otp-input", "12");
+    await press("otp-edit-phone");
+    expect(screen.getByTestId("login-phone")).toBeTruthy();
+    await press("login-send");
+    expect(screen.getByTestId("otp-box-0")).toHaveTextContent("");
+  });
+});
+
+describe("password sign-in", () => {
+  test("six characters enable it; a reply without user falls back to GET /auth/me", async () => {
+    const p = show();
+    await press("login-to-password");
+    await type("login-phone", "09121234567");
+    await type("login-password", "12345");
+    expect(screen.getByTestId("login-password-submit")).toBeDisabled();
+    await type("login-password", "123456");
+    answers["POST /auth/login/password"] = [{ ok: true }];
+    answers["GET /auth/me"] = [member];
+    await press("login-password-submit");
+    expect(sent("POST /auth/login/password")).toEqual([
+      { phone: "09121234567", password: "123456", intent: "client" },
+    ]);
+    expect(p.onLoggedIn).toHaveBeenCalledWith(member, then);
+  });
+
+  test("a refusal shows its text and keeps what was typed", async () => {
+    show();
+    await press("login-to-password");
+    await type("login-phone", "09121234567");
+    await type("login-password", "secret1");
+    answers["POST /auth/login/password"] = [new ApiError(401, "رمز اشتباه است")];
+    await press("login-password-submit");
+    expect(screen.getByText("رمز اشتباه است")).toBeTruthy();
+    expect(screen.getByTestId("login-password").props.value).toBe("secret1");
+  });
+});
+
+describe("registration", () => {
+  async function toRegister() {
+    const p = show();
+    answers["POST /auth/otp/send"] = [new ApiError(404, ""), null];
+    answers["POST /auth/otp/verify"] = [{ registerToken: "rt-1" }];
+    await type("login-phone", "09121234567");
+    await press("login-send");
+    await type("otp-input", "123456");
+    await later(850);
+    await type("reg-first", "علی");
+    await type("reg-last", "رضایی");
+    await type("reg-password", "secret1");
+    await type("reg-confirm", "secret1");
+    return p;
+  }
+
+  test.each<[string, string, string, string]>([
+    ["passwords differ", "reg-confirm", "secret2", "رمز عبور و تکرار آن یکسان نیست"],
+    ["one letter after the dot", "reg-email", "a@b.c", "ایمیل معتبر نیست"],
+  ])("%s: the error shows and nothing is sent", async (_, id, text, error) => {
+    await toRegister();
+    await type(id, text);
+    await press("register-submit");
+    expect(screen.getByText(error)).toBeTruthy();
+    expect(sent("POST /auth/register")).toEqual([]);
+  });
+
+  test("short names keep the button disabled", async () => {
+    await toRegister();
+    await type("reg-first", "ع");
+    expect(screen.getByTestId("register-submit")).toBeDisabled();
+  });
+
+  test.each<[string, unknown, unknown[], string | null, number]>([
+    ["attached", { user: member, referral: { attached: true } }, [], "کد معرف ثبت شد. امتیاز بعد از تحویل اولین سفارش داده می‌شود.", 0],
+    ["refused without a message", { user: member, referral: { attached: false, message: "" } }, [], "کد معرف ثبت نشد؛ می‌توانید بعداً در باشگاه وارد کنید.", 0],
+    ["refused with a message", { user: member, referral: { attached: false, message: "کد منقضی است" } }, [], "کد منقضی است", 0],
+    ["not answered, follow-up accepted", { user: member }, [{ ok: true }], "کد معرف ثبت شد. امتیاز بعد از تحویل اولین سفارش داده می‌شود.", 1],
+    ["not answered, follow-up refused", { user: member }, [new ApiError(422, "کد معرف نامعتبر است")], "کد معرف نامعتبر است", 1],
+  ])("referral %s", async (_, reply, followUp, toast, followUps) => {
+    const p = await toRegister();
+    await type("reg-email", "  a@b.co ");
+    await type("reg-referral", "  kl12ab34 ");
+    answers["POST /auth/register"] = [reply];
+    answers["POST /loyalty/me/referral"] = followUp.length ? followUp : [null];
+    await press("register-submit");
+    expect(sent("POST /auth/register")).toEqual([
+      {
+        registerToken: "rt-1",
+        firstName: "علی",
+        lastName: "رضایی",
+        password: "secret1",
+        confirmPassword: "secret1",
+        email: "a@b.co",
+        customerType: "individual",
+        referralCode: "KL12AB34",
+      },
+    ]);
+    expect(p.onLoggedIn).toHaveBeenCalledWith(member, then);
+    expect(sent("POST /loyalty/me/referral")).toEqual(Array(followUps).fill({ code: "KL12AB34" }));
+    expect(p.setToast).toHaveBeenCalledWith(toast);
+  });
+
+  test("empty e-mail and referral are left out and nothing follows", async () => {
+    const p = await toRegister();
+    answers["POST /auth/register"] = [{ user: member }];
+    await press("register-submit");
+    expect(sent("POST /auth/register")[0]).not.toHaveProperty("email");
+    expect(sent("POST /auth/register")[0]).not.toHaveProperty("referralCode");
+    expect(sent("POST /loyalty/me/referral")).toEqual([]);
+    expect(p.setToast).not.toHaveBeenCalled();
+  });
+});
