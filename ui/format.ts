@@ -1,0 +1,30 @@
+// Display formatting of numbers. State and requests hold ASCII digits; only what is drawn
+// goes through these two.
+
+const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
+
+function persianDigits(s: string): string {
+  return s.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[d.charCodeAt(0) - 48]);
+}
+
+/**
+ * Persian digits for display. A text keeps everything but its ASCII digits (Persian and
+ * Arabic-Indic digits, letters and signs stay); a number is written in its shortest form.
+ * Absent values give the empty text rather than the word "undefined".
+ */
+export function fa(v: number | string | null | undefined): string {
+  if (v === null || v === undefined) return "";
+  return persianDigits(typeof v === "number" ? String(v) : v);
+}
+
+/**
+ * An amount in whole toman as shown, without the currency word: rounded half up,
+ * grouped by three with the Arabic thousands separator, "صفر" for zero.
+ * Anything that is not a finite number counts as zero.
+ */
+export function money(n: number): string {
+  const r = Number.isFinite(n) ? Math.round(n) : 0;
+  if (r === 0) return "صفر";
+  const grouped = String(Math.abs(r)).replace(/\B(?=(\d{3})+(?!\d))/g, "٬");
+  return (r < 0 ? "-" : "") + persianDigits(grouped);
+}
