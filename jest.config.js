@@ -1,3 +1,4 @@
+process.env.TZ = "Asia/Tehran";
 module.exports = {
   preset: "jest-expo",
   testMatch: ["**/*.test.ts", "**/*.test.tsx"],

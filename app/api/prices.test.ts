@@ -1,0 +1,89 @@
+import type { PackagingOption, ProductVariant } from "../types";
+import { defaultPack, itemPrice, packPrice, variantLabel, variantPrice } from "./prices";
+
+const variant = (v: Partial<ProductVariant>): ProductVariant => ({ id: 1, ...v });
+const pack = (id: string, o: Partial<PackagingOption>): PackagingOption => ({ packagingTypeId: id, ...o });
+
+test.each<[Partial<ProductVariant>, number]>([
+  [{ price: 1000, discount: 15, discountType: "PERCENT" }, 850],
+  [{ price: 999, discount: 50, discountType: "PERCENTAGE" }, 499], // 499.5 off rounds up to 500
+  [{ price: 1000, discount: 1200, discountType: "FIXED" }, 0],
+  [{ price: 1000, discount: 200 }, 800],
+  [{ price: 1000, discountType: "PERCENT" }, 1000],
+  [{ discount: 10 }, 0],
+])("variantPrice(%j) = %j", (v, out) => {
+  expect(variantPrice(variant(v))).toBe(out);
+});
+
+test.each([
+  [{ discountPrice: 0, price: 500 }, 500],
+  [{ discountPrice: 400, price: 500 }, 400],
+  [{}, 0],
+])("itemPrice(%j) = %j", (row, out) => {
+  expect(itemPrice(row)).toBe(out);
+});
+
+test.each<[Partial<PackagingOption>, number]>([
+  [{ unitPriceOverride: 0, unitPrice: 3000 }, 0],
+  [{ unitPriceOverride: 1200, unitPrice: 3000 }, 1200],
+  [{ unitPriceOverride: null, unitPrice: 3000 }, 3000],
+  [{}, 0],
+])("packPrice(%j) = %j", (o, out) => {
+  expect(packPrice(pack("p", o))).toBe(out);
+});
+
+test.each<[string, PackagingOption[] | undefined, string | undefined]>([
+  ["nothing for no list", undefined, undefined],
+  ["nothing for an empty list", [], undefined],
+  [
+    "a free container wins over the default",
+    [
+      pack("free", { sortOrder: 2, unitPrice: 0 }),
+      pack("def", { sortOrder: 1, isDefault: true, unitPrice: 5000 }),
+    ],
+    "free",
+  ],
+  [
+    "an override of 0 makes a container free",
+    [
+      pack("def", { sortOrder: 1, isDefault: true, unitPrice: 5000 }),
+      pack("b", { sortOrder: 2, unitPrice: 5000, unitPriceOverride: 0 }),
+    ],
+    "b",
+  ],
+  [
+    "with fees everywhere, the default",
+    [
+      pack("a", { sortOrder: 1, unitPrice: 1000 }),
+      pack("b", { sortOrder: 2, unitPrice: 2000, isDefault: true }),
+    ],
+    "b",
+  ],
+  [
+    "with fees and no default, the lowest sortOrder",
+    [pack("a", { sortOrder: 2, unitPrice: 1000 }), pack("b", { sortOrder: 1, unitPrice: 2000 })],
+    "b",
+  ],
+  [
+    "a missing sortOrder counts as 0; equal ones keep the list's order",
+    [
+      pack("a", { sortOrder: 1, unitPrice: 0 }),
+      pack("b", { unitPrice: 0 }),
+      pack("c", { sortOrder: 0, unitPrice: 0 }),
+    ],
+    "b",
+  ],
+])("defaultPack: %s", (_, list, id) => {
+  expect(defaultPack(list)?.packagingTypeId).toBe(id);
+});
+
+test.each<[unknown, string]>([
+  [
+    [{ variableValue: { label: "۱ لیتر" } }, { variableValue: {} }, { variableValue: { label: "شیشه" } }],
+    "۱ لیتر · شیشه",
+  ],
+  [[{ variableValue: { label: "" } }, null, { label: "not where labels sit" }], ""],
+  [undefined, ""],
+])("variantLabel(%j) = %j", (values, out) => {
+  expect(variantLabel(variant({ values }))).toBe(out);
+});
