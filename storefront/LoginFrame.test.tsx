@@ -3,13 +3,9 @@ import React from "react";
 
 import { AuthCard, AuthScreen, type AuthStep } from "./LoginFrame";
 
-let mockBlur = false;
-jest.mock("../ui/theme", () => ({
-  ...jest.requireActual("../ui/theme"),
-  get CAN_BLUR() {
-    return mockBlur;
-  },
-}));
+// A plain copy of the theme whose platform flag each test may set.
+jest.mock("../ui/theme", () => ({ __esModule: true, ...jest.requireActual("../ui/theme") }));
+const theme = jest.requireMock("../ui/theme") as { CAN_BLUR: boolean };
 
 const draw = (step: AuthStep, sub = "زیرعنوان") =>
   render(
@@ -40,7 +36,7 @@ test.each<[boolean, string, string]>([
   [false, "auth-solid", "auth-blur"],
   [true, "auth-blur", "auth-solid"],
 ])("blur only where the platform can (CAN_BLUR %s)", (canBlur, present, absent) => {
-  mockBlur = canBlur;
+  theme.CAN_BLUR = canBlur;
   render(
     <AuthCard>
       <></>

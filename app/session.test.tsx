@@ -1,0 +1,302 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { ApiError, api as apiFn } from "./api/client";
+import { GUEST_CART_KEY } from "./cart";
+import { AUTH_ROUTES, SYNC_FAILED, guardOf, useSession } from "./session";
+import { track as trackFn } from "./telemetry";
+import type { GuestCartLine, Product, Route, ServerCart, User } from "./types";
+
+jest.mock("./api/client", () => ({ ...jest.requireActual("./api/client"), api: jest.fn() }));
+jest.mock("./telemetry", () => ({ track: jest.fn() }));
+jest.mock("./push", () => ({ unregisterPush: jest.fn(() => Promise.resolve()) }));
+
+const api = apiFn as jest.Mock;
+const track = trackFn as jest.Mock;
+
+// The fake server: one answer (or error) per "METHOD /path"; GET /auth/me answers a guest unless set.
+let answers: Record<string, unknown>;
+const sent = (key: string) => api.mock.calls.filter(([m, p]) => `${m} ${p}` === key).map((c) => c[2]);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  answers = { "GET /auth/me": null };
+  api.mockImplementation(async (method: string, path: string) => {
+    const a = answers[`${method} ${path}`];
+    if (a instanceof Error) throw a;
+    if (typeof a === "function") return a();
+    return a ?? null;
+  });
+});
+
+const nav = () => ({ go: jest.fn(), back: jest.fn(), tab: jest.fn(), replace: jest.fn() });
+
+async function start(n = nav()) {
+  const hook = renderHook(() => useSession(n));
+  await waitFor(() => expect(hook.result.current.props.user).not.toBeUndefined());
+  return { ...hook, nav: n, p: () => hook.result.current.props };
+}
+
+const acid: Product = { id: 1, slug: "acid", name: "اسید", price: 1000 };
+const base: Product = { id: 2, slug: "base", name: "باز", price: 500 };
+const member: User = { id: 7, firstName: "سارا" };
+const cart: ServerCart = {
+  items: [{ id: 41, productId: 1, quantity: 2, title: "اسید", lineTotal: 2000 }],
+  subtotal: 2000,
+  grandTotal: 2000,
+  itemCount: 2,
+};
+const stored = async () => JSON.parse((await AsyncStorage.getItem(GUEST_CART_KEY)) ?? "null");
+const storeGuest = (lines: GuestCartLine[]) => AsyncStorage.setItem(GUEST_CART_KEY, JSON.stringify(lines));
+const line = (productId: number, quantity: number): GuestCartLine => ({
+  productId,
+  quantity,
+  title: "t" + productId,
+  slug: "s" + productId,
+  unitPrice: 100,
+  packagingFee: 0,
+});
+
+test.each<[string, Route, User | null | undefined, string]>([
+  ["open kind for a guest", { s: "product", slug: "a" }, null, "screens"],
+  ["open kind while unknown", { s: "home" }, undefined, "screens"],
+  ["guarded kind while unknown", { s: "order", id: "3" }, undefined, "loading"],
+  ["guarded kind for a guest", { s: "checkout" }, null, "login"],
+  ["guarded kind for a member", { s: "kyc" }, member, "screens"],
+])("guard: %s", (_, top, user, want) => {
+  expect(guardOf(top, user)).toBe(want);
+});
+
+test("the guarded kinds are exactly the member-only screens", () => {
+  expect(AUTH_ROUTES.size).toBe(19);
+  for (const open of ["home", "cats", "cart", "profile", "login", "product", "tickets", "inquiry"]) {
+    expect(AUTH_ROUTES.has(open)).toBe(false);
+  }
+});
+
+describe("start-up", () => {
+  test.each<[string, unknown]>([
+    ["an empty reply", null],
+    ["a record without id", { firstName: "x" }],
+    ["a refusal", new ApiError(401, "no")],
+  ])("GET /auth/me with %s leaves a guest", async (_, answer) => {
+    answers["GET /auth/me"] = answer;
+    const s = await start();
+    expect(s.p().user).toBeNull();
+    expect(sent("GET /cart")).toEqual([]);
+  });
+
+  test("a user from GET /auth/me loads the server cart, which the view then shows", async () => {
+    answers["GET /auth/me"] = member;
+    answers["GET /cart"] = cart;
+    await storeGuest([line(9, 1)]);
+    const s = await start();
+    await waitFor(() => expect(s.p().server).toEqual(cart));
+    expect(s.p().cart.lines.map((l) => [l.key, l.qty])).toEqual([["41", 2]]);
+    expect(s.p().cart.count).toBe(2);
+  });
+
+  test("a member whose cart failed to load sees the guest lines on the device", async () => {
+    answers["GET /auth/me"] = member;
+    answers["GET /cart"] = new ApiError(500, "down");
+    await storeGuest([line(9, 3)]);
+    const s = await start();
+    await waitFor(() => expect(s.p().cart.count).toBe(3));
+    expect(s.p().user).toEqual(member);
+    expect(s.p().server).toBeNull();
+  });
+});
+
+describe("guest cart", () => {
+  test("two changes in one event both take effect and both are stored", async () => {
+    const s = await start();
+    await act(async () => {
+      await Promise.all([s.p().add(acid), s.p().add(base, null, 2)]);
+    });
+    expect(s.p().cart.lines.map((l) => [l.productId, l.qty])).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
+    await waitFor(async () => expect((await stored()).length).toBe(2));
+    await act(async () => {
+      await Promise.all([s.p().setQty("1", 0), s.p().setQty("0", 5)]);
+    });
+    expect(s.p().cart.lines.map((l) => [l.productId, l.qty])).toEqual([[1, 5]]);
+    await waitFor(async () => expect(await stored()).toMatchObject([{ productId: 1, quantity: 5 }]));
+    expect(track).toHaveBeenCalledWith("add_to_cart", { slug: "base" });
+  });
+
+  test("a change made before the stored lines are read is merged after them, not overwritten", async () => {
+    await storeGuest([line(1, 2), line(5, 1)]);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const realGet = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, "getItem").mockImplementationOnce(async (k: string) => {
+      await gate;
+      return realGet(k);
+    });
+    const s = renderHook(() => useSession(nav()));
+    const p = () => s.result.current.props;
+    await act(async () => {
+      await p().add(acid); // same line as the stored first one
+      await p().add(base);
+    });
+    await act(async () => release());
+    await waitFor(() => expect(p().cart.lines).toHaveLength(3));
+    expect(p().cart.lines.map((l) => [l.productId, l.qty])).toEqual([
+      [1, 3],
+      [5, 1],
+      [2, 1],
+    ]);
+    await waitFor(async () =>
+      expect((await stored()).map((l: GuestCartLine) => l.quantity)).toEqual([3, 1, 1]),
+    );
+  });
+
+  test("a controlled product sends a guest to sign-in and back to it, storing nothing", async () => {
+    const s = await start();
+    let added = true;
+    await act(async () => {
+      added = await s.p().add({ ...acid, isControlled: true });
+    });
+    expect(added).toBe(false);
+    expect(s.nav.go).toHaveBeenCalledWith({ s: "login", then: { s: "product", slug: "acid" } });
+    expect(s.p().cart.lines).toEqual([]);
+  });
+});
+
+describe("member cart", () => {
+  async function asMember() {
+    answers["GET /auth/me"] = member;
+    answers["GET /cart"] = cart;
+    const s = await start();
+    await waitFor(() => expect(s.p().server).toEqual(cart));
+    return s;
+  }
+
+  test.each<[string, unknown]>([
+    ["the reply code", { code: "KYC_REQUIRED" }],
+    ["the code of the reply's error", { error: { code: "KYC_REQUIRED" } }],
+  ])("a refusal named by %s opens verification for the product, silently", async (_, body) => {
+    const s = await asMember();
+    answers["POST /cart/items"] = new ApiError(403, "forbidden", body);
+    let added = true;
+    await act(async () => {
+      added = await s.p().add(acid);
+    });
+    expect(added).toBe(false);
+    expect(s.nav.go).toHaveBeenCalledWith({ s: "kyc", productId: 1, productName: "اسید" });
+    expect(s.result.current.toast).toBeNull();
+  });
+
+  test("any other refusal shows its text and does not reload", async () => {
+    const s = await asMember();
+    answers["POST /cart/items"] = new ApiError(409, "موجودی کافی نیست");
+    const loads = sent("GET /cart").length;
+    await act(async () => {
+      await s.p().add(acid, { id: 3 }, 2, { packagingTypeId: 8 });
+    });
+    expect(sent("POST /cart/items")).toEqual([
+      { productId: 1, variantId: 3, quantity: 2, packagingTypeId: 8 },
+    ]);
+    expect(s.result.current.toast).toBe("موجودی کافی نیست");
+    expect(sent("GET /cart").length).toBe(loads);
+  });
+
+  test.each<[number, string, unknown]>([
+    [0, "DELETE /cart/items/41", undefined],
+    [3, "PATCH /cart/items/41", { quantity: 3 }],
+  ])("setQty %d sends %s and reloads", async (qty, key, body) => {
+    const s = await asMember();
+    const loads = sent("GET /cart").length;
+    await act(() => s.p().setQty("41", qty));
+    expect(sent(key)).toEqual([body]);
+    expect(sent("GET /cart").length).toBe(loads + 1);
+  });
+});
+
+describe("sign-in and logout", () => {
+  test("a failed sync keeps the lines and says so; sign-in still completes", async () => {
+    const s = await start();
+    await act(async () => {
+      await s.p().add(acid, null, 2);
+    });
+    answers["POST /cart/sync"] = new ApiError(500, "خطای سرور");
+    answers["GET /cart"] = new ApiError(500, "خطای سرور");
+    await act(() => s.p().onLoggedIn(member, { s: "checkout" }));
+    expect(sent("POST /cart/sync")).toEqual([{ items: [{ productId: 1, quantity: 2 }] }]);
+    expect(s.result.current.toast).toBe(SYNC_FAILED + "خطای سرور");
+    expect(s.p().cart.count).toBe(2);
+    expect(await stored()).toHaveLength(1);
+    expect(s.nav.replace).toHaveBeenCalledWith({ s: "checkout" });
+  });
+
+  test("a successful sync empties the guest lines; without a route the account hub shows", async () => {
+    const s = await start();
+    await act(async () => {
+      await s.p().add(acid);
+    });
+    answers["POST /cart/sync"] = { ok: true };
+    answers["GET /cart"] = cart;
+    await act(() => s.p().onLoggedIn(member));
+    expect(s.p().user).toBe(member);
+    expect(await stored()).toEqual([]);
+    expect(s.p().cart.lines.map((l) => l.key)).toEqual(["41"]);
+    expect(s.nav.replace).toHaveBeenCalledWith({ s: "profile" });
+  });
+
+  test("logout drops user and server cart, keeps the device lines and goes home", async () => {
+    await storeGuest([line(9, 4)]);
+    answers["GET /auth/me"] = member;
+    answers["GET /cart"] = cart;
+    answers["POST /auth/logout"] = new ApiError(0, "offline");
+    const s = await start();
+    await waitFor(() => expect(s.p().server).toEqual(cart));
+    await act(() => s.p().logout());
+    expect(s.p().user).toBeNull();
+    expect(s.p().server).toBeNull();
+    expect(s.p().cart.count).toBe(4);
+    expect(s.nav.tab).toHaveBeenCalledWith({ s: "home" });
+  });
+
+  test("a cart reply asked for before logout does not come back after it", async () => {
+    answers["GET /auth/me"] = member;
+    let answer: (c: ServerCart) => void = () => {};
+    answers["GET /cart"] = () => new Promise<ServerCart>((r) => (answer = r));
+    const s = await start();
+    await act(() => s.p().logout());
+    await act(async () => answer(cart));
+    expect(s.p().server).toBeNull();
+  });
+});
+
+test("the record is rebuilt only for cart, user or server; its operations never change", async () => {
+  const s = await start();
+  const first = s.p();
+  act(() => first.setToast("سلام"));
+  expect(s.result.current.toast).toBe("سلام");
+  expect(s.p()).toBe(first);
+  await act(async () => {
+    await first.add(acid);
+  });
+  const second = s.p();
+  expect(second).not.toBe(first);
+  for (const k of [
+    "go",
+    "back",
+    "tab",
+    "replace",
+    "add",
+    "setQty",
+    "setToast",
+    "setUser",
+    "onLoggedIn",
+    "logout",
+    "loadCart",
+  ] as const) {
+    expect(second[k]).toBe(first[k]);
+  }
+  act(() => s.result.current.closeToast());
+  expect(s.result.current.toast).toBeNull();
+});
