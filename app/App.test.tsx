@@ -6,7 +6,7 @@ import { View } from "react-native";
 import { ROUTES } from "./routes";
 import type { Route, ScreenProps } from "./types";
 
-let cartCount = 0;
+let mockCartCount = 0;
 jest.mock("./fonts", () => ({ useAppFonts: () => true }));
 jest.mock("./links", () => ({ useLinks: () => {} }));
 jest.mock("./net", () => ({ OfflineBanner: () => null }));
@@ -22,7 +22,7 @@ jest.mock("./session", () => {
     guardOf: (top: { s: string }) => (top.s === "kyc" ? "login" : "screens"),
     useSession: (nav: object) => {
       const props = React.useMemo(
-        () => ({ ...nav, user: null, cart: { lines: [], subtotal: 0, packaging: 0, total: 0, count: cartCount } }),
+        () => ({ ...nav, user: null, cart: { lines: [], subtotal: 0, packaging: 0, total: 0, count: mockCartCount } }),
         [nav],
       );
       return { props, toast: null, closeToast: () => {} };
@@ -52,7 +52,7 @@ const go = (r: Route) => act(() => nav.go(r));
 
 beforeEach(() => {
   for (const k of Object.keys(mounts)) delete mounts[k];
-  cartCount = 0;
+  mockCartCount = 0;
 });
 
 test("two list routes keep their own mounted screens; a product on top unmounts on back", () => {
@@ -96,7 +96,7 @@ test("an unknown kind draws an empty area with no tab bar; back removes it", () 
 });
 
 test("the cart badge shows the whole count in Persian digits and names it for accessibility", () => {
-  cartCount = 150;
+  mockCartCount = 150;
   render(<App />);
   expect(screen.getByTestId("cart-badge")).toHaveTextContent("۱۵۰");
   expect(screen.getByTestId("tab-2").props.accessibilityLabel).toBe("سبد خرید، ۱۵۰ کالا");

@@ -1,5 +1,9 @@
 import type { ComponentType } from "react";
 
+import { Alerts } from "../account/Alerts";
+import { Notifications } from "../account/Notifications";
+import { Login } from "../storefront/Login";
+import { CasPage } from "../tools/CasPage";
 import type { Route } from "./types";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -39,12 +43,12 @@ export const ROUTES: Record<string, RouteRow> = {
   article: { fields: ["slug"], key: (r) => s(r.slug) },
   product: { fields: ["slug"], key: (r) => s(r.slug) },
   shopLink: { fields: ["slug"], key: (r) => s(r.slug) },
-  notifs: { fields: [] },
-  alerts: { fields: [] },
+  notifs: { fields: [], screen: Notifications },
+  alerts: { fields: [], screen: Alerts },
   tools: { fields: ["tool"] },
   pay: { fields: ["id", "url", "ret"], key: (r) => s(r.id) + s(r.url) + s(r.ret) },
   cart: { fields: [], tab: 2 },
-  login: { fields: ["then"] },
+  login: { fields: ["then"], screen: Login },
   checkout: { fields: [] },
   orders: { fields: [] },
   order: { fields: ["id"], key: (r) => s(r.id) },
@@ -64,7 +68,7 @@ export const ROUTES: Record<string, RouteRow> = {
   track: { fields: ["number"] },
   help: { fields: [] },
   faq: { fields: [] },
-  cas: { fields: [] },
+  cas: { fields: [], screen: CasPage },
   club: { fields: [] },
   periodic: { fields: [] },
   element: { fields: ["symbol"], key: (r) => s(r.symbol) },
