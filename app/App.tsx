@@ -156,6 +156,6 @@ const Kept = memo(function Kept({ row, route, props, shown }: ScreenArgs & { sho
 const styles = StyleSheet.create({
   gate: { flex: 1, backgroundColor: C.bg },
   root: { flex: 1, backgroundColor: C.bg, direction: "rtl" },
-  area: { flex: 1 },
+  area: { flex: 1, overflow: "hidden" },
   hidden: { display: "none" },
 });

@@ -231,7 +231,7 @@ const labelStyle = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f5f8fc" },
+  screen: { flex: 1, backgroundColor: "#f5f8fc", overflow: "hidden" },
   still: { pointerEvents: "none" },
   circle: { position: "absolute" },
   top: { justifyContent: "space-between", paddingHorizontal: 16, paddingTop: 8, minHeight: 60 },
