@@ -2,8 +2,10 @@ import type { ComponentType } from "react";
 
 import { Alerts } from "../account/Alerts";
 import { Notifications } from "../account/Notifications";
+import { List } from "../storefront/List";
 import { Login } from "../storefront/Login";
 import { CasPage } from "../tools/CasPage";
+import { ShopLink } from "./ShopLink";
 import type { Route } from "./types";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -39,10 +41,10 @@ export const ROUTES: Record<string, RouteRow> = {
   home: { fields: [], tab: 0, kept: true },
   cats: { fields: ["root"], tab: 1, kept: true },
   articles: { fields: [], kept: true },
-  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey },
+  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: List },
   article: { fields: ["slug"], key: (r) => s(r.slug) },
   product: { fields: ["slug"], key: (r) => s(r.slug) },
-  shopLink: { fields: ["slug"], key: (r) => s(r.slug) },
+  shopLink: { fields: ["slug"], key: (r) => s(r.slug), screen: ShopLink },
   notifs: { fields: [], screen: Notifications },
   alerts: { fields: [], screen: Alerts },
   tools: { fields: ["tool"] },
