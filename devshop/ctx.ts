@@ -1,14 +1,46 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import type { Catalog } from "./data/catalog";
+import type { DevshopState } from "./state";
 
-/** A signed-in member as devshop keeps it (the reply of GET /auth/me is built from it). */
-export type Member = { id: number; phone: string; [k: string]: unknown };
+export type KycStatus = "none" | "pending" | "approved" | "rejected";
+export type AccessStatus = "pending" | "approved" | "rejected";
+
+/**
+ * A member as devshop keeps it. No secret lives here (password hashes are kept apart), but the record
+ * holds server-side fields that are not part of the app's `User`: answer with `publicUser` (members.ts).
+ */
+export type Member = {
+  id: number;
+  phone: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  nationalId?: string;
+  birthDay?: string;
+  shebaNumber?: string;
+  customerType?: string;
+  legalCompanyName?: string;
+  legalNationalId?: string;
+  legalEconomicCode?: string;
+  legalRegistrationNumber?: string;
+  /** Identity verification; buying a controlled product needs "approved". */
+  kycStatus?: KycStatus;
+  /** Purchase access to controlled products, keyed by String(product id); buying one also needs "approved" here. */
+  productAccess?: Record<string, AccessStatus>;
+  /** The member's own referral code (upper case). */
+  referralCode?: string;
+  /** The friend's referral code attached to this account, or null. */
+  referredBy?: string | null;
+  [k: string]: unknown;
+};
 
 /** What every route module gets from the server core. */
 export type DevshopCtx = {
-  /** The live state; a reset replaces it, so always read it through this call. */
-  state: () => { catalog: Catalog; [k: string]: unknown };
+  /**
+   * The live state; a reset replaces it, so always read it through this call. A module keeps its own
+   * data under its own key, created lazily (`state.myThing ??= ...`).
+   */
+  state: () => DevshopState;
   /** The member signed in on this request's session (valid access session), or null. */
   userOf: (req: FastifyRequest) => Member | null;
   /** Like userOf, but answers 401 with a Persian message and returns null when nobody is signed in. */
@@ -17,4 +49,10 @@ export type DevshopCtx = {
   test: boolean;
 };
 
+/**
+ * Registers endpoints on the one Fastify app, with full paths ("/api/v1/..."). The core has already
+ * registered @fastify/multipart (use `req.file()` / `req.parts()`), the JSON body parser, CSRF checking
+ * of every write under /api/v1, the session cookies, the request log and the Persian 404 and error
+ * bodies. Paths under "/__devshop/" are test controls: register them only when `ctx.test` is true.
+ */
 export type RouteModule = (app: FastifyInstance, ctx: DevshopCtx) => void;
