@@ -50,6 +50,7 @@ function NavBar({ a, badge, tab, blurRef }: NavProps) {
             accessibilityLabel={navItemLabel(i, badge)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.item, on && styles.itemOn]}
           >
             <View>
