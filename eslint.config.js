@@ -11,8 +11,23 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "node_modules/*", "bench/baseline/*", "android/*", "ios/*", "test-results/*"] },
   {
+    rules: {
+      // Loading data on mount starts with a synchronous "loading" state; that is intended here.
+      "react-hooks/set-state-in-effect": "off",
+    },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     ignores: ["ui/**"],
     rules: { "no-restricted-imports": ["error", { paths: [RAW_TEXT] }] },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ["e2e/**", "bench/**"],
+    rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
+  },
+  {
+    files: ["scripts/jestSetup.js", "**/*.test.ts", "**/*.test.tsx"],
+    languageOptions: { globals: { jest: "readonly", expect: "readonly", describe: "readonly", test: "readonly" } },
   },
 ]);

@@ -51,8 +51,11 @@ function Host() {
   // Start-up step 1 (guest lines and GET /auth/me) runs inside the session's own mount effect.
   const { props, toast, closeToast } = useSession(nav);
 
+  // The back handler is installed once and reads the latest depth and message through this.
   const live = useRef({ depth: stack.length, toast });
-  live.current = { depth: stack.length, toast };
+  useEffect(() => {
+    live.current = { depth: stack.length, toast };
+  }, [stack.length, toast]);
 
   useEffect(() => {
     const off = onBack(() => {

@@ -2,13 +2,18 @@ import type { ComponentType } from "react";
 
 import { Alerts } from "../account/Alerts";
 import { Notifications } from "../account/Notifications";
+import { Articles } from "../storefront/Articles";
+import { CartPage } from "../storefront/CartPage";
+import { CheckoutNoticesPreview } from "../storefront/CheckoutNotices";
+import { Cats } from "../storefront/Cats";
+import { Home } from "../storefront/Home";
 import { List } from "../storefront/List";
 import { Login } from "../storefront/Login";
 import { CasPage } from "../tools/CasPage";
+import { REGISTRY } from "./registry";
 import { ShopLink } from "./ShopLink";
 import type { Route } from "./types";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 export type RouteRow = {
@@ -38,55 +43,55 @@ export function listKey(r: Route): string {
  * tab positions and kept screens all read from here. Adding a screen is one row.
  */
 export const ROUTES: Record<string, RouteRow> = {
-  home: { fields: [], tab: 0, kept: true },
-  cats: { fields: ["root"], tab: 1, kept: true },
-  articles: { fields: [], kept: true },
+  home: { fields: [], tab: 0, kept: true, screen: Home },
+  cats: { fields: ["root"], tab: 1, kept: true, screen: Cats },
+  articles: { fields: [], kept: true, screen: Articles },
   list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: List },
-  article: { fields: ["slug"], key: (r) => s(r.slug) },
+  article: { fields: ["slug"], key: (r) => s(r.slug), screen: REGISTRY.ArticlePage },
   product: { fields: ["slug"], key: (r) => s(r.slug) },
   shopLink: { fields: ["slug"], key: (r) => s(r.slug), screen: ShopLink },
   notifs: { fields: [], screen: Notifications },
   alerts: { fields: [], screen: Alerts },
   tools: { fields: ["tool"] },
   pay: { fields: ["id", "url", "ret"], key: (r) => s(r.id) + s(r.url) + s(r.ret) },
-  cart: { fields: [], tab: 2 },
+  cart: { fields: [], tab: 2, screen: CartPage },
   login: { fields: ["then"], screen: Login },
-  checkout: { fields: [] },
-  orders: { fields: [] },
-  order: { fields: ["id"], key: (r) => s(r.id) },
-  profile: { fields: [], tab: 3 },
-  me: { fields: [] },
-  addresses: { fields: [] },
-  addAddress: { fields: ["id"] },
-  kyc: { fields: ["productId", "productName"] },
-  inquiry: { fields: ["productId", "productName", "image"] },
-  inquiries: { fields: [] },
-  wishlist: { fields: [] },
-  docs: { fields: ["kind"], key: (r) => s(r.kind) },
-  doc: { fields: ["kind", "id"], key: (r) => s(r.id) },
-  wallet: { fields: [] },
-  tickets: { fields: [] },
-  ticket: { fields: ["id"], key: (r) => s(r.id) },
-  track: { fields: ["number"] },
+  checkout: { fields: [], screen: REGISTRY.Checkout },
+  orders: { fields: [], screen: REGISTRY.Orders },
+  order: { fields: ["id"], key: (r) => s(r.id), screen: REGISTRY.OrderPage },
+  profile: { fields: [], tab: 3, screen: REGISTRY.Me },
+  me: { fields: [], screen: REGISTRY.ProfileEdit },
+  addresses: { fields: [], screen: REGISTRY.Addresses },
+  addAddress: { fields: ["id"], screen: REGISTRY.AddAddress },
+  kyc: { fields: ["productId", "productName"], screen: REGISTRY.Kyc },
+  inquiry: { fields: ["productId", "productName", "image"], screen: REGISTRY.Inquiry },
+  inquiries: { fields: [], screen: REGISTRY.Inquiries },
+  wishlist: { fields: [], screen: REGISTRY.Wishlist },
+  docs: { fields: ["kind"], key: (r) => s(r.kind), screen: REGISTRY.Docs },
+  doc: { fields: ["kind", "id"], key: (r) => s(r.id), screen: REGISTRY.DocPage },
+  wallet: { fields: [], screen: REGISTRY.Wallet },
+  tickets: { fields: [], screen: REGISTRY.Tickets },
+  ticket: { fields: ["id"], key: (r) => s(r.id), screen: REGISTRY.TicketPage },
+  track: { fields: ["number"], screen: REGISTRY.Track },
   help: { fields: [] },
   faq: { fields: [] },
   cas: { fields: [], screen: CasPage },
   club: { fields: [] },
-  periodic: { fields: [] },
-  element: { fields: ["symbol"], key: (r) => s(r.symbol) },
-  brands: { fields: [] },
-  brand: { fields: ["slug"], key: (r) => s(r.slug) },
-  page: { fields: ["id"], key: (r) => s(r.id) },
-  returns: { fields: [] },
-  returnNew: { fields: ["orderId"], key: (r) => s(r.orderId) },
-  proforma: { fields: [] },
+  periodic: { fields: [], screen: REGISTRY.PeriodicTable },
+  element: { fields: ["symbol"], key: (r) => s(r.symbol), screen: REGISTRY.ElementPage },
+  brands: { fields: [], screen: REGISTRY.BrandsPage },
+  brand: { fields: ["slug"], key: (r) => s(r.slug), screen: REGISTRY.BrandPage },
+  page: { fields: ["id"], key: (r) => s(r.id), screen: REGISTRY.TrustPage },
+  returns: { fields: [], screen: REGISTRY.ReturnsList },
+  returnNew: { fields: ["orderId"], key: (r) => s(r.orderId), screen: REGISTRY.ReturnNew },
+  proforma: { fields: [], screen: REGISTRY.ProformaPage },
   ar: { fields: [], backOnly: true },
   stampPreview: { fields: [], backOnly: true },
-  checkoutNotices: { fields: [], backOnly: true },
+  checkoutNotices: { fields: [], backOnly: true, screen: CheckoutNoticesPreview },
 };
 
 /** The "tools" kind draws the formula builder instead when its tool is "formula". */
-export const FORMULA_ROW: RouteRow = { fields: [] };
+export const FORMULA_ROW: RouteRow = { fields: [], screen: REGISTRY.FormulaBuilder };
 
 export function rowOf(r: Route): RouteRow | undefined {
   if (r.s === "tools" && r.tool === "formula") return FORMULA_ROW;

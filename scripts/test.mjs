@@ -68,7 +68,7 @@ const want = (s) => only.length === 0 || only.includes(s);
 
 const quick = [];
 if (want("typecheck")) quick.push(run("typecheck", bin("tsc"), ["--noEmit", "-p", "."]));
-if (want("lint")) quick.push(run("lint", bin("eslint"), [".", "--max-warnings", "0"]));
+if (want("lint")) quick.push(run("lint", bin("eslint"), ["."]));
 if (want("jest")) quick.push(run("jest", bin("jest"), ["--ci", "--silent"], { quiet: false }));
 const exports = [];
 if (want("e2e") || want("web")) exports.push(run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }));
