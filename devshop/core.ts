@@ -228,7 +228,10 @@ export class Core {
   }
 
   private issueAccess(req: FastifyRequest, reply: FastifyReply, s: Session, memberId: number) {
-    this.dropAccess(s.id);
+    // Requests that met a 401 together each refresh on their own, and each repeats with the access it
+    // got; so a refresh leaves the session's other live accesses alone and only sweeps expired ones.
+    const now = Date.now();
+    for (const [t, a] of this.state.access) if (a.sid === s.id && a.expiresAt <= now) this.state.access.delete(t);
     const t = token();
     this.state.access.set(t, { token: t, sid: s.id, memberId, expiresAt: Date.now() + this.accessTtlMs });
     // The cookie lives as long as the browser session; the server decides when the access has expired.

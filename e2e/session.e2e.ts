@@ -27,6 +27,7 @@ test("a guest opening a member route signs in by SMS code and lands on that rout
   await openApp(app, shop, "#/orders");
   await expect(app.getByTestId("login-phone")).toBeVisible();
   await signInBySms(app, shop, "09121111111");
+  await expect(app.getByTestId("otp-input")).toHaveCount(0);
   await expect(app.getByTestId("login-phone")).toHaveCount(0);
   await expect(app.getByTestId("otp-input")).toHaveCount(0);
   const log = await shop.requests();
@@ -44,6 +45,7 @@ test("guest lines on the device move to the server cart at sign-in", async ({ ap
   await openApp(app, shop, "#/orders");
   await expect(app.getByTestId("cart-badge")).toHaveCount(0); // no tab bar on a member route
   await signInBySms(app, shop, "09123333333");
+  await expect(app.getByTestId("otp-input")).toHaveCount(0);
   await expect(app.getByTestId("login-phone")).toHaveCount(0);
   await expect
     .poll(async () => (await shop.requests()).some((r) => r.path === "/api/v1/cart/sync" && r.method === "POST"))
