@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
     color: C.navy,
     minHeight: 28,
     padding: 0,
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
   rtl: { textAlign: "right", writingDirection: "rtl" },
