@@ -9,6 +9,7 @@ import { Cats } from "../storefront/Cats";
 import { Home } from "../storefront/Home";
 import { List } from "../storefront/List";
 import { Login } from "../storefront/Login";
+import { ProductPage } from "../storefront/ProductPage";
 import { CasPage } from "../tools/CasPage";
 import { REGISTRY } from "./registry";
 import { ShopLink } from "./ShopLink";
@@ -48,7 +49,7 @@ export const ROUTES: Record<string, RouteRow> = {
   articles: { fields: [], kept: true, screen: Articles },
   list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: List },
   article: { fields: ["slug"], key: (r) => s(r.slug), screen: REGISTRY.ArticlePage },
-  product: { fields: ["slug"], key: (r) => s(r.slug) },
+  product: { fields: ["slug"], key: (r) => s(r.slug), screen: ProductPage },
   shopLink: { fields: ["slug"], key: (r) => s(r.slug), screen: ShopLink },
   notifs: { fields: [], screen: Notifications },
   alerts: { fields: [], screen: Alerts },

@@ -1,0 +1,221 @@
+// Screens that are not part of the start-up code: each is offered here under its screen name
+// and its code is fetched, unit by unit, the first time the host draws one of them. While a unit
+// is on its way the host's placeholder boundary shows `ScreenFallback`; a unit that cannot be
+// fetched shows a retry block in the screen area instead of leaving the app blank.
+import React, { Component, useState, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { ArticlePage } from "../storefront/ArticlePage";
+import { IconB } from "../ui/kit";
+import { C } from "../ui/theme";
+import { RetryFriend } from "./net";
+import { trackError } from "./telemetry";
+
+/** The exports of a unit's modules, merged: screen name (or operation name) to its value. */
+export type UnitExports = Record<string, unknown>;
+
+// A registry entry hands its inputs through untouched; each screen declares its own.
+type EntryProps = Record<string, unknown>;
+export type RegistryScreen = ComponentType<EntryProps>;
+
+export type Unit = {
+  readonly name: string;
+  /** The unit's exports once its code is in; from then on every screen of it draws at once. */
+  ready: UnitExports | null;
+  pending: Promise<UnitExports> | null;
+  /** Units whose code this one uses; they are fetched with it. */
+  readonly needs: Unit[];
+  readonly fetch: () => Promise<UnitExports>;
+};
+
+/** A unit fetched on first use; `fetch` brings in all its modules together. */
+export function lazyUnit(name: string, fetch: () => Promise<UnitExports>, needs: Unit[] = []): Unit {
+  return { name, ready: null, pending: null, needs, fetch };
+}
+
+/** A unit whose code is part of the start-up code anyway (the host draws some of it directly). */
+export function presentUnit(name: string, exports: UnitExports): Unit {
+  return { name, ready: exports, pending: null, needs: [], fetch: () => Promise.resolve(exports) };
+}
+
+/** Several modules' exports as one; a unit of several modules is ready only when all are in. */
+export function merged(modules: Promise<UnitExports>[]): Promise<UnitExports> {
+  return Promise.all(modules).then((ms) => Object.assign({}, ...ms) as UnitExports);
+}
+
+/**
+ * Brings in a unit and the units it needs. It is fetched at most once while it succeeds;
+ * a failed fetch is forgotten, so the next call (a retry) fetches it again.
+ */
+export function loadUnit(u: Unit): Promise<UnitExports> {
+  if (u.ready) return Promise.resolve(u.ready);
+  if (!u.pending) {
+    u.pending = Promise.all([...u.needs.map(loadUnit), u.fetch()]).then(
+      (parts) => {
+        const exports = parts[parts.length - 1];
+        u.ready = exports;
+        u.pending = null;
+        return exports;
+      },
+      (e: unknown) => {
+        u.pending = null;
+        throw e;
+      },
+    );
+  }
+  return u.pending;
+}
+
+function screenIn(exports: UnitExports, unit: Unit, name: string): RegistryScreen {
+  const v = exports[name];
+  // Function components and memo/forwardRef objects both count as screens.
+  if (typeof v === "function" || (typeof v === "object" && v !== null)) return v as RegistryScreen;
+  return function MissingScreen(): never {
+    throw new Error(`unit "${unit.name}" has no screen "${name}"`);
+  };
+}
+
+/**
+ * The registry entry for one screen of a unit. The first draw of any screen of a unit not yet
+ * in suspends (the host's boundary shows its placeholder) while the unit is fetched; a screen
+ * whose unit is already in draws at once, without the placeholder.
+ */
+export function entryOf(unit: Unit, name: string): RegistryScreen {
+  // Kept for the process, so one entry never swaps the component it draws (which would start
+  // the screen afresh); cleared only for a retry after a failure.
+  let lazy: RegistryScreen | null = null;
+  let direct: RegistryScreen | null = null;
+  const screenOf = (): RegistryScreen => {
+    if (lazy) return lazy;
+    if (direct) return direct;
+    if (unit.ready) return (direct = screenIn(unit.ready, unit, name));
+    return (lazy = React.lazy(() => loadUnit(unit).then((m) => ({ default: screenIn(m, unit, name) }))));
+  };
+
+  function RegistryEntry(props: EntryProps) {
+    const [round, setRound] = useState(0);
+    const Screen = screenOf();
+    const back = typeof props.back === "function" ? (props.back as () => void) : undefined;
+    return (
+      <UnitBoundary
+        key={round}
+        unit={unit.name}
+        back={back}
+        onRetry={() => {
+          lazy = null;
+          direct = null;
+          setRound((r) => r + 1);
+        }}
+      >
+        <Screen {...props} />
+      </UnitBoundary>
+    );
+  }
+  RegistryEntry.displayName = `Registry(${name})`;
+  return RegistryEntry;
+}
+
+type BoundaryProps = { unit: string; back?: () => void; onRetry: () => void; children: ReactNode };
+
+/** Catches a unit that could not be fetched (or a screen of it that failed to draw). */
+class UnitBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    trackError(error instanceof Error ? error.message : error, {
+      where: "screen unit",
+      unit: this.props.unit,
+    });
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.failed} testID="unit-failed">
+        {this.props.back ? (
+          <View style={styles.top}>
+            <IconB name="back" onPress={this.props.back} accessibilityLabel="بازگشت" testID="unit-back" />
+          </View>
+        ) : null}
+        <View style={styles.center}>
+          <RetryFriend onRetry={this.props.onRetry} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: C.bg },
+  top: { flexDirection: "row", paddingHorizontal: 16, paddingVertical: 8 },
+  center: { flex: 1, justifyContent: "center", padding: 24 },
+});
+
+/*
+ * The load units. A module is listed in its unit once it exists; until then its screen's entry
+ * below stays undefined and its route draws the empty screen area.
+ */
+export const UNITS = {
+  // Profile, addresses, orders, wishlist, documents, wallet, tracking, inquiries and tickets.
+  account: lazyUnit("account", () => merged([])),
+  returns: lazyUnit("returns", () => merged([])),
+  brands: lazyUnit("brands", () =>
+    merged([import("../storefront/BrandsPage"), import("../storefront/BrandPage")]),
+  ),
+  trustPages: lazyUnit("trust pages", () => merged([])),
+  identityAndInquiry: lazyUnit("identity and inquiry", () => merged([])),
+  periodicTable: lazyUnit("periodic table", () => merged([])),
+  formulaBuilder: lazyUnit("formula builder", () => merged([])),
+  // The host and the home screen draw the article list and strip directly, so this unit is in from the start.
+  articles: presentUnit("articles", { ArticlePage }),
+} satisfies Record<string, Unit>;
+
+// Checkout and the pro-forma basket use the account unit's address card and address list.
+export const CHECKOUT_UNIT = lazyUnit("checkout", () => merged([]), [UNITS.account]);
+export const PROFORMA_UNIT = lazyUnit("pro-forma", () => merged([import("../documents/proforma")]), [
+  UNITS.account,
+]);
+
+/** The registry's 27 screens, by screen name, each with the route kind that draws it. */
+export const REGISTRY = {
+  Checkout: undefined, // checkout: account/Checkout.tsx, checkout unit
+  ReturnsList: undefined, // returns: account/ReturnsList.tsx, returns unit
+  ReturnNew: undefined, // returnNew: account/ReturnNew.tsx, returns unit
+  BrandsPage: entryOf(UNITS.brands, "BrandsPage"), // brands
+  BrandPage: entryOf(UNITS.brands, "BrandPage"), // brand
+  TrustPage: undefined, // page: club/TrustPage.tsx, trust pages unit
+  Me: undefined, // profile: account/Me.tsx, account unit
+  ProfileEdit: undefined, // me: account/ProfileEdit.tsx, account unit
+  Addresses: undefined, // addresses: account/Addresses.tsx, account unit
+  AddAddress: undefined, // addAddress: account/AddAddress.tsx, account unit
+  Orders: undefined, // orders: account/Orders.tsx, account unit
+  OrderPage: undefined, // order: account/OrderPage.tsx, account unit
+  Wishlist: undefined, // wishlist: account/Wishlist.tsx, account unit
+  Docs: undefined, // docs: documents/Docs.tsx, account unit
+  DocPage: undefined, // doc: documents/DocPage.tsx, account unit
+  Wallet: undefined, // wallet: account/Wallet.tsx, account unit
+  Track: undefined, // track: account/Track.tsx, account unit
+  Inquiries: undefined, // inquiries: account/Inquiries.tsx, account unit
+  Tickets: undefined, // tickets: account/Tickets.tsx, account unit
+  TicketPage: undefined, // ticket: account/TicketPage.tsx, account unit
+  Kyc: undefined, // kyc: account/Kyc.tsx, identity and inquiry unit
+  Inquiry: undefined, // inquiry: account/Inquiry.tsx, identity and inquiry unit
+  PeriodicTable: undefined, // periodic: tools/PeriodicTable.tsx, periodic table unit
+  ElementPage: undefined, // element: tools/ElementPage.tsx, periodic table unit
+  ProformaPage: undefined, // proforma: documents/ProformaPage.tsx, pro-forma unit
+  ArticlePage: entryOf(UNITS.articles, "ArticlePage"), // article: articles unit
+  FormulaBuilder: undefined, // tools with tool "formula": tools/FormulaBuilder.tsx, formula builder unit
+} satisfies Record<string, RegistryScreen | undefined>;
+
+type AddToProforma = typeof import("../documents/proforma").addToProforma;
+
+/** The pro-forma basket's add operation, fetched with its unit (and the account unit) on first use. */
+export async function addToProforma(...args: Parameters<AddToProforma>): ReturnType<AddToProforma> {
+  const op = (await loadUnit(PROFORMA_UNIT)).addToProforma;
+  if (typeof op !== "function") throw new Error("the pro-forma basket is not available");
+  return (op as AddToProforma)(...args);
+}

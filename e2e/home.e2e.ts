@@ -1,0 +1,145 @@
+import type { Page } from "@playwright/test";
+
+import { expect, openApp, test, type Shop } from "./fixtures";
+
+/** Signs in on the page's own cookie store before the app opens, as if from an earlier visit. */
+async function signIn(app: Page, shop: Shop, phone: string, password: string) {
+  const { csrfToken } = await (await app.request.get(`${shop.url}/api/v1/csrf/token`)).json();
+  const res = await app.request.post(`${shop.url}/api/v1/auth/login/password`, {
+    headers: { "X-CSRF-Token": csrfToken },
+    data: { phone, password },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+const catalogueCalls = async (shop: Shop) =>
+  (await shop.requests())
+    .filter((r) => r.path === "/api/v1/categories/public/tree" || r.path === "/api/v1/products/public")
+    .map((r) => r.path + "?" + new URLSearchParams(r.query).toString());
+
+test("home → root tile → category browser on that root → all of it → the list's first row", async ({
+  app,
+  shop,
+}) => {
+  await openApp(app, shop);
+  await expect(app.getByText("به کاورولب خوش آمدید")).toBeVisible();
+  await expect(app.getByTestId("kyc-card")).toContainText("احراز هویت را کامل کن");
+  await expect(app.getByTestId("link-club")).toHaveCount(0);
+  // Four roots in the shop, three tiles.
+  await expect(app.locator('[data-testid^="root-tile-"]')).toHaveCount(3);
+  await expect(app.getByTestId("root-tile-laboratory-chemicals")).toContainText("۷ زیردسته");
+  await expect(app.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+
+  await app.getByTestId("root-tile-industrial-chemicals").click();
+  await expect(app.getByTestId("cats-all")).toContainText("همهٔ مواد شیمیایی صنعتی");
+  await expect(app.getByTestId("cats-grade")).toBeVisible();
+  await app.getByTestId("cats-all").click();
+
+  const list = app.getByTestId("list-screen").last();
+  await expect(list.getByText("مواد شیمیایی صنعتی", { exact: true })).toBeVisible();
+  await expect(list.getByTestId("list-row").first()).toBeVisible();
+  const asked = (await shop.requests()).filter(
+    (r) => r.path === "/api/v1/products/public" && r.query.categoryId === "11" && r.query.size === "20",
+  );
+  expect(asked.length).toBeGreaterThan(0);
+});
+
+test("the category browser by root and grade", async ({ app, shop }) => {
+  await openApp(app, shop, "#/cats");
+  await expect(app.getByTestId("cats-all")).toContainText("همهٔ مواد شیمیایی آزمایشگاهی");
+
+  await app.getByTestId("cats-root-16").click();
+  await expect(app.getByTestId("cats-grade")).toHaveCount(0);
+  await expect(app.getByText("همهٔ تجهیزات آزمایشگاهی")).toBeVisible();
+
+  await app.getByTestId("cats-root-1").click();
+  await app.getByTestId("cats-grade-ACS").click();
+  const list = app.getByTestId("list-screen").last();
+  await expect(list.getByTestId("list-row").first()).toBeVisible();
+  const asked = (await shop.requests()).filter(
+    (r) => r.path === "/api/v1/products/public" && r.query.categoryId === "1" && r.query.grade === "ACS",
+  );
+  expect(asked.length).toBeGreaterThan(0);
+
+  // Back on the kept browser, a sub-category tile opens its own list.
+  await list.getByTestId("top-back").click();
+  await app.getByTestId("cats-sub-0").click();
+  await expect(app.getByTestId("list-screen").last().getByText("اسیدها", { exact: true })).toBeVisible();
+});
+
+test("the home screen loads the catalogue once per process, also when it is drawn anew", async ({
+  app,
+  shop,
+}) => {
+  await openApp(app, shop);
+  await expect(app.getByTestId("newest-grid")).toBeVisible();
+  await expect(app.getByTestId("slider-Laboratory-Equipment")).toBeVisible();
+  const first = await catalogueCalls(shop);
+  expect(first).toHaveLength(5);
+
+  // A member-only route for a guest puts the sign-in screen in place of every screen, home included.
+  await app.evaluate(() => (location.hash = "#/orders"));
+  await expect(app.getByTestId("home-scroll")).toHaveCount(0);
+  await app.evaluate(() => (location.hash = "#/"));
+  await expect(app.getByTestId("newest-grid")).toBeVisible();
+  await expect(app.getByTestId("root-tile-laboratory-chemicals")).toBeVisible();
+  expect(await catalogueCalls(shop)).toEqual(first);
+});
+
+test("a failed category tree shows the retry block; the retry brings the tiles", async ({ app, shop }) => {
+  await shop.fail({ method: "GET", path: "/api/v1/categories/public/tree", status: 500 });
+  await openApp(app, shop);
+  await expect(app.getByTestId("retry-friend").first()).toBeVisible();
+  await expect(app.getByTestId("newest-grid")).toBeVisible();
+  await app.getByTestId("retry-button").first().click();
+  await expect(app.locator('[data-testid^="root-tile-"]')).toHaveCount(3);
+});
+
+test("a member sees the greeting, the order on the way, buy again and the club", async ({ app, shop }) => {
+  await signIn(app, shop, "09121111111", "sara1234");
+  await openApp(app, shop);
+  await expect(app.getByTestId("home-greeting")).toContainText("سلام سارا");
+  await expect(app.getByTestId("kyc-card")).toHaveCount(0);
+  await expect(app.getByTestId("kyc-pending-card")).toHaveCount(0);
+  await expect(app.getByTestId("link-club")).toBeVisible();
+  // The newest order is still pending; the paid one after it is the order on the way.
+  await expect(app.getByTestId("order-on-way")).toContainText("KL-1404-1034");
+  await expect(app.getByTestId("order-on-way")).toContainText("پرداخت‌شده");
+  await expect(app.getByTestId("buy-again-tile")).toHaveCount(6);
+  await expect(app.getByTestId("buy-again-tile").first()).toHaveAttribute("aria-label", "اتانول آزمایشگاهی");
+
+  const unread = await (await app.request.get(`${shop.url}/api/v1/notifications/me/unread-count`)).json();
+  const n = Number(unread.count ?? unread.unread ?? unread);
+  if (n > 0) {
+    const shown = String(Math.min(n, 99)).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
+    await expect(app.getByTestId("bell-badge")).toHaveText(shown);
+  } else await expect(app.getByTestId("bell-badge")).toHaveCount(0);
+
+  const log = await shop.requests();
+  expect(log.some((r) => r.path === "/api/v1/orders" && r.query.page === "1" && r.query.size === "10")).toBe(
+    true,
+  );
+  expect(log.some((r) => r.path === "/api/v1/kyc/me")).toBe(true);
+});
+
+test("a member without verification or orders is asked to verify and sees no order blocks", async ({
+  app,
+  shop,
+}) => {
+  await signIn(app, shop, "09122222222", "ali12345");
+  await openApp(app, shop);
+  await expect(app.getByTestId("home-greeting")).toContainText("سلام علی");
+  await expect(app.getByTestId("kyc-card")).toContainText("احراز هویت را کامل کن");
+  await expect(app.getByTestId("link-club")).toBeVisible();
+  await expect(app.getByTestId("order-on-way")).toHaveCount(0);
+  await expect(app.getByTestId("buy-again")).toHaveCount(0);
+});
+
+test("a refused verification asks to send it again", async ({ app, shop }) => {
+  await shop.control("product-access", { phone: "09122222222", kycStatus: "rejected" });
+  await signIn(app, shop, "09122222222", "ali12345");
+  await openApp(app, shop);
+  await expect(app.getByTestId("kyc-card")).toContainText("احراز هویت رد شد؛ دوباره ارسال کنید");
+  await app.getByTestId("kyc-card").click();
+  await expect(app.getByTestId("home-scroll")).toBeHidden();
+});
