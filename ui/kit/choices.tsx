@@ -35,6 +35,7 @@ export function Seg<V extends ChoiceValue>({ opts, v, onChange, testID }: SegPro
             onPress={() => onChange(value)}
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.segItem, on && [styles.segOn, shadow]]}
           >
             {icon ? <Icon name={icon} size={17} color={tint} accent={C.blue} /> : null}
@@ -74,6 +75,7 @@ export function Chips<V extends ChoiceValue>({ items, on, set, testID }: ChipsPr
             onPress={() => set(value)}
             accessibilityLabel={label}
             accessibilityState={{ selected: sel }}
+            aria-selected={sel}
             style={[styles.chip, sel ? styles.chipOn : [styles.chipOff, shadow]]}
           >
             <T style={[styles.chipLabel, { color: sel ? "#fff" : C.navy }]}>{label}</T>
@@ -95,6 +97,7 @@ export function Toggle({ on, set, t, testID }: ToggleProps) {
       accessibilityRole="switch"
       accessibilityLabel={t}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={styles.toggle}
     >
       {/* In the right-to-left row the start of the track is its right end. */}
