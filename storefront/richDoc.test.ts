@@ -118,6 +118,8 @@ describe("direction runs", () => {
     ["شماره 7647-14-5 را", [R("شماره "), L("7647-14-5"), R(" را")]],
     ["نشانی https://shop.test/a?b=1 است", [R("نشانی "), L("https://shop.test/a?b=1"), R(" است")]],
     ["گرید HPLC", [R("گرید "), L("HPLC")]],
+    ["نمک طعام (Sodium chloride) خالص", [R("نمک طعام "), L("(Sodium chloride)"), R(" خالص")]],
+    ["حلال HPLC Grade و ACS", [R("حلال "), L("HPLC Grade"), R(" و "), L("ACS")]],
     ["", []],
   ])("%p", (text, runs) => {
     expect(splitRuns(text)).toEqual(runs);

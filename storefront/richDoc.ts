@@ -172,7 +172,23 @@ export function splitRuns(text: string): Run[] {
     at = i + m[0].length;
   }
   if (at < text.length) runs.push({ text: text.slice(at), ltr: false });
-  return runs;
+  return joinLatinPhrases(runs);
+}
+
+// Two Latin words with only blanks between them ("Sodium chloride") must stay one run: as two
+// isolated runs the right-to-left paragraph would set them in reverse order.
+function joinLatinPhrases(runs: Run[]): Run[] {
+  const out: Run[] = [];
+  for (let i = 0; i < runs.length; i++) {
+    const r = runs[i];
+    const prev = out[out.length - 1];
+    const next = runs[i + 1];
+    if (!r.ltr && prev?.ltr && next?.ltr && /^[ \t]+$/.test(r.text)) {
+      prev.text += r.text + next.text;
+      i++;
+    } else out.push({ ...r });
+  }
+  return out;
 }
 
 /** Left-to-right isolate … pop isolate: keeps a Latin run whole inside Persian text, Android included. */
