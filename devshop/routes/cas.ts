@@ -177,9 +177,13 @@ const SYMBOLS: Record<string, string> = {
     '<path d="M50 26c3 7 10 11 10 20a10 10 0 0 1-20 0c0-5 3-8 5-12 1 4 3 5 5 6 0-5-1-9 0-14z"/><circle cx="50" cy="62" r="11" fill="none" stroke="#000" stroke-width="5"/><rect x="32" y="76" width="36" height="4"/>',
   // gas cylinder
   GHS04: '<rect x="30" y="44" width="40" height="18" rx="9"/><rect x="68" y="49" width="6" height="8"/>',
-  // corrosion: two tubes pouring onto a bar and a hand
+  // corrosion: two tilted tubes pouring, onto a bar (left) and onto a hand (right)
   GHS05:
-    '<path d="M30 30l10 4-6 14-10-4zM60 30l10 4-6 14-10-4z"/><circle cx="32" cy="56" r="2.5"/><circle cx="62" cy="56" r="2.5"/><rect x="24" y="64" width="20" height="6"/><path d="M54 64h22v6H62l-4 6h-6z"/>',
+    '<rect x="26" y="22" width="11" height="24" rx="2" transform="rotate(-45 31 34)"/>' +
+    '<rect x="56" y="22" width="11" height="24" rx="2" transform="rotate(-45 61 34)"/>' +
+    '<path d="M38 44q2 4 0 6q-2-2 0-6zM38 53q2 3 0 5q-2-2 0-5zM68 44q2 4 0 6q-2-2 0-6zM68 53q2 3 0 5q-2-2 0-5z"/>' +
+    '<path d="M26 62h22v7H40l-2-3-2 3H26z"/>' +
+    '<path d="M56 61h12c3 0 5 2 5 4s-2 4-5 4H60l-4-2z"/><rect x="52" y="62" width="4" height="7"/>',
   // skull and crossbones
   GHS06:
     '<circle cx="50" cy="44" r="12"/><rect x="44" y="52" width="12" height="8"/><circle cx="45" cy="43" r="3" fill="#fff"/><circle cx="55" cy="43" r="3" fill="#fff"/><path d="M34 62l32 14M66 62L34 76" stroke="#000" stroke-width="5" stroke-linecap="round"/>',

@@ -1,0 +1,239 @@
+import React, { useEffect, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import type { Route } from "../app/types";
+import { Card, IconTile, Input, PImg, Primary } from "../ui/kit";
+import { Btn, C, Icon, Row, T } from "../ui/theme";
+import {
+  casLookup,
+  factsLine,
+  ghsImageUrl,
+  hazardLines,
+  ltr,
+  pictogramCodes,
+  propertiesLine,
+  signalFa,
+  type ChemicalInfo,
+  type ShopHit,
+} from "./cas";
+
+export type CasLookupCardProps = { go: (r: Route) => void };
+
+/** The CAS number box with the substance found and the shop's products that carry the number. */
+export function CasLookupCard({ go }: CasLookupCardProps) {
+  const [text, setText] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [info, setInfo] = useState<ChemicalInfo | null>(null);
+  const [hits, setHits] = useState<ShopHit[] | null>(null);
+  // A lookup answers into the card only while it is shown and no clearing came after it.
+  const seq = useRef(0);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      seq.current += 1;
+    };
+  }, []);
+
+  const clear = () => {
+    setError(null);
+    setInfo(null);
+    setHits(null);
+  };
+
+  const run = async () => {
+    // The submit key can fire while a lookup runs; that press is ignored, as the busy button's is.
+    if (running.current) return;
+    const id = ++seq.current;
+    clear();
+    running.current = true;
+    setBusy(true);
+    try {
+      const out = await casLookup(text);
+      if (id !== seq.current) return;
+      setError(out.error);
+      setInfo(out.info);
+      setHits(out.hits);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const empty = text.trim() === "";
+
+  return (
+    <Card testID="cas-card">
+      <Row style={styles.head}>
+        <IconTile name="flask" size={40} />
+        <View style={styles.flex}>
+          <T style={styles.title}>استعلام شمارهٔ CAS</T>
+          <T style={styles.lead}>شماره را وارد کنید تا نام ماده و کالاهای فروشگاه نمایش داده شود</T>
+        </View>
+      </Row>
+
+      <Row style={styles.box}>
+        <Icon name="search" size={20} color={C.muted2} />
+        <Input
+          testID="cas-input"
+          accessibilityLabel="شمارهٔ CAS"
+          value={text}
+          onChangeText={setText}
+          placeholder={"مثلاً " + ltr("7664-93-9")}
+          ltr
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          onSubmitEditing={() => void run()}
+          // The number is written left to right; the Persian placeholder of the empty box is not.
+          style={[styles.input, text === "" ? styles.inputEmpty : null]}
+        />
+        {text !== "" ? (
+          <Btn
+            testID="cas-clear"
+            accessibilityLabel="پاک کردن"
+            onPress={() => {
+              seq.current += 1;
+              setText("");
+              clear();
+            }}
+          >
+            <Icon name="close" size={20} color={C.muted} accent={C.muted} />
+          </Btn>
+        ) : null}
+      </Row>
+
+      <Primary
+        testID="cas-search"
+        t="جستجوی CAS"
+        icon="search"
+        busy={busy}
+        disabled={empty}
+        onPress={() => void run()}
+      />
+
+      {error ? (
+        <T testID="cas-error" accessibilityRole="alert" style={styles.error}>
+          {error}
+        </T>
+      ) : null}
+
+      {info ? <InfoPanel info={info} /> : null}
+
+      {hits && hits.length > 0 ? (
+        <View style={styles.hits} testID="cas-hits">
+          <T style={styles.heading}>کالاهای فروشگاه</T>
+          {hits.map((h, i) => (
+            <Btn
+              key={`${h.slug}|${i}`}
+              testID={`cas-hit-${h.slug}`}
+              accessibilityLabel={h.name ?? h.slug}
+              onPress={() => go({ s: "product", slug: h.slug })}
+            >
+              <Row style={styles.hit}>
+                <PImg uri={h.cover} size={44} />
+                <T numberOfLines={2} style={styles.hitName}>
+                  {h.name ?? ""}
+                </T>
+                <Icon name="chevron" size={16} color={C.muted} />
+              </Row>
+            </Btn>
+          ))}
+        </View>
+      ) : null}
+
+      {info && hits && hits.length === 0 && !error ? (
+        <T testID="cas-not-in-shop" style={styles.note}>
+          این ماده در کاتالوگ فروشگاه پیدا نشد؛ می‌توانید با نام انگلیسی در جستجو امتحان کنید.
+        </T>
+      ) : null}
+    </Card>
+  );
+}
+
+function InfoPanel({ info }: { info: ChemicalInfo }) {
+  const props = propertiesLine(info);
+  return (
+    <View style={styles.panel} testID="cas-info">
+      <T style={styles.small}>نام ماده</T>
+      <T testID="cas-title" style={styles.name}>
+        {info.title || "—"}
+      </T>
+      {info.iupac && info.iupac !== info.title ? (
+        <T style={[styles.small, styles.ltrText]}>{info.iupac}</T>
+      ) : null}
+      <T style={styles.facts}>{factsLine(info)}</T>
+      {props ? <T style={styles.facts}>{props}</T> : null}
+      {info.ghs ? <Hazards ghs={info.ghs} /> : null}
+    </View>
+  );
+}
+
+function Hazards({ ghs }: { ghs: NonNullable<ChemicalInfo["ghs"]> }) {
+  const codes = pictogramCodes(ghs);
+  const lines = hazardLines(ghs);
+  const signal = typeof ghs.signal === "string" && ghs.signal !== "" ? signalFa(ghs.signal) : undefined;
+  return (
+    <View style={styles.ghs} testID="cas-ghs">
+      <T style={styles.heading}>{"هشدارهای ایمنی GHS" + (signal ? " — " + signal : "")}</T>
+      {codes.length > 0 ? (
+        <Row style={styles.pictos}>
+          {codes.map((code, i) => {
+            const uri = ghsImageUrl(code);
+            return (
+              <View key={`${code}|${i}`} style={styles.picto} testID={`cas-picto-${code}`}>
+                {uri ? <PImg uri={uri} size={56} /> : <View style={styles.noPicto} />}
+                <T style={styles.pictoCode}>{ltr(code)}</T>
+              </View>
+            );
+          })}
+        </Row>
+      ) : null}
+      {lines.map((l, i) => (
+        <T key={i} style={styles.hazard} testID="cas-hazard">
+          {l}
+        </T>
+      ))}
+      {codes.length === 0 && lines.length === 0 ? (
+        <T style={styles.small}>طبقه‌بندی GHS برای این ماده ثبت نشده است.</T>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  head: { gap: 12, marginBottom: 12 },
+  title: { fontSize: 15, fontWeight: "800" },
+  lead: { fontSize: 11.5, color: C.muted2, marginTop: 2 },
+  box: {
+    backgroundColor: C.soft,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    minHeight: 50,
+    gap: 8,
+    marginBottom: 10,
+  },
+  input: { flex: 1, fontSize: 15 },
+  inputEmpty: { textAlign: "right", writingDirection: "rtl" },
+  error: { color: C.red, fontSize: 12, marginTop: 10 },
+  panel: { backgroundColor: C.soft, borderRadius: 16, padding: 12, marginTop: 12, gap: 4 },
+  small: { fontSize: 11.5, color: C.muted2 },
+  ltrText: { writingDirection: "ltr", textAlign: "right" },
+  name: { fontSize: 16, fontWeight: "800" },
+  facts: { fontSize: 12, color: C.navy2 },
+  ghs: { marginTop: 8, gap: 4 },
+  heading: { fontSize: 13, fontWeight: "800", marginBottom: 4 },
+  pictos: { flexWrap: "wrap", gap: 10, marginBottom: 4 },
+  picto: { alignItems: "center", width: 60 },
+  noPicto: { width: 56, height: 56 },
+  pictoCode: { fontSize: 10, color: C.muted2, textAlign: "center" },
+  hazard: { fontSize: 12, lineHeight: 20 },
+  hits: { marginTop: 14 },
+  hit: { gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: C.line },
+  hitName: { flex: 1, fontWeight: "700", fontSize: 13 },
+  note: { fontSize: 12, color: C.muted2, marginTop: 12 },
+});
