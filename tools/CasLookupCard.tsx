@@ -80,6 +80,7 @@ export function CasLookupCard({ go }: CasLookupCardProps) {
         <Input
           testID="cas-input"
           accessibilityLabel="شمارهٔ CAS"
+          keyboardType="numbers-and-punctuation"
           value={text}
           onChangeText={setText}
           placeholder={"مثلاً " + ltr("7664-93-9")}

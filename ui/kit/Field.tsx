@@ -27,6 +27,7 @@ type Passed = Pick<
   | "onKeyPress"
   | "accessibilityLabel"
   | "testID"
+  | "keyboardType"
 >;
 
 export type InputProps = Passed & {
@@ -72,6 +73,7 @@ export function Input({
   onBlur,
   style,
   inputRef,
+  keyboardType,
   ...passed
 }: InputProps) {
   return (
@@ -82,7 +84,7 @@ export function Input({
       onChangeText={(s) => onChangeText(num ? toEnDigits(s) : s)}
       placeholder={placeholder === undefined ? undefined : num ? shownDigits(placeholder) : placeholder}
       placeholderTextColor="#9aa8b8"
-      keyboardType={num ? "number-pad" : "default"}
+      keyboardType={keyboardType ?? (num ? "number-pad" : "default")}
       secureTextEntry={!!secure}
       editable={editable !== false}
       maxLength={maxLength}

@@ -1,0 +1,158 @@
+// One article: cover, category, title, author and date, the rich content, its questions and answers,
+// and a way to the article's page on the shop's web site.
+import * as Linking from "expo-linking";
+import * as WebBrowser from "expo-web-browser";
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { api } from "../app/api/client";
+import { enc } from "../app/api/format";
+import { SITE } from "../app/config";
+import { RetryFriend } from "../app/net";
+import type { Route } from "../app/types";
+import { Card, Ghost, IconB, Loading, Pill, Top } from "../ui/kit";
+import { Btn, C, Row, T } from "../ui/theme";
+import { Cover, articleBlocks, authorName, faDateLong, joinMeta, type Article } from "./articleParts";
+import { Block, useLink } from "./RichDoc";
+
+export type ArticlePageProps = { slug: string; go: (r: Route) => void; back: () => void };
+
+/** The article's page on the shop's web site. */
+export function articleWebUrl(slug: string): string {
+  return SITE + "/blog/" + enc(slug);
+}
+
+function openWeb(url: string) {
+  Promise.resolve()
+    .then(() => WebBrowser.openBrowserAsync(url))
+    .catch(() => Linking.openURL(url))
+    .catch(() => {});
+}
+
+export function ArticlePage({ slug, go, back }: ArticlePageProps) {
+  const [article, setArticle] = useState<Article | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [open, setOpen] = useState<number | null>(null);
+  const alive = useRef(true);
+  const openLink = useLink(go);
+
+  // The host draws the screen anew for each slug, so a reply is only ever for the slug shown;
+  // one that comes after the screen closed is dropped.
+  const request = useCallback(() => {
+    api<unknown>("GET", "/posts/public/" + enc(slug)).then(
+      (r) => {
+        if (!alive.current) return;
+        if (typeof r === "object" && r !== null && !Array.isArray(r)) setArticle(r as Article);
+        else setFailed(true);
+      },
+      () => {
+        if (alive.current) setFailed(true);
+      },
+    );
+  }, [slug]);
+
+  useEffect(() => {
+    alive.current = true;
+    request();
+    return () => {
+      alive.current = false;
+    };
+  }, [request]);
+
+  const retry = () => {
+    setFailed(false);
+    request();
+  };
+
+  const share = (
+    <IconB
+      name="share"
+      onPress={() => openWeb(articleWebUrl(slug))}
+      accessibilityLabel="اشتراک"
+      testID="article-share"
+    />
+  );
+
+  let body: React.ReactNode;
+  if (failed) body = <RetryFriend onRetry={retry} />;
+  else if (!article) body = <Loading />;
+  else {
+    const faqs = Array.isArray(article.faqs) ? article.faqs : [];
+    body = (
+      <ScrollView contentContainerStyle={styles.body} testID="article-body">
+        <Cover uri={article.cover} radius={18} />
+        {article.category?.name ? <Pill t={article.category.name} /> : null}
+        <T style={styles.title} accessibilityRole="header">
+          {article.title}
+        </T>
+        <T style={styles.meta} testID="article-meta">
+          {joinMeta(authorName(article.author), faDateLong(article.publishedAt))}
+        </T>
+        <View style={styles.divider} />
+        <View style={styles.doc}>
+          {articleBlocks(article.content).map((n, i) => (
+            <Block key={i} n={n} open={openLink} depth={0} />
+          ))}
+        </View>
+        {faqs.length > 0 ? (
+          <View style={styles.faqs}>
+            <T style={styles.faqHead} accessibilityRole="header">
+              پرسش‌های متداول
+            </T>
+            {faqs.map((f, i) => {
+              const shown = open === i;
+              return (
+                <Card key={i} style={styles.faq}>
+                  <Btn
+                    testID={`article-faq-${i}`}
+                    accessibilityState={{ expanded: shown }}
+                    onPress={() => setOpen(shown ? null : i)}
+                  >
+                    <Row style={styles.faqRow}>
+                      <T style={styles.question}>{f.question}</T>
+                      <T style={styles.sign}>{shown ? "\u2212" : "+"}</T>
+                    </Row>
+                  </Btn>
+                  {shown ? <T style={styles.answer}>{(f.answer ?? "").trim()}</T> : null}
+                </Card>
+              );
+            })}
+          </View>
+        ) : null}
+        <Ghost t="مقالات بیشتر" icon="invoice" onPress={() => go({ s: "articles" })} testID="article-more" />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Top t="مقاله" back={back} right={share} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.bg },
+  body: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 40, gap: 12, direction: "rtl" },
+  title: { fontSize: 21, lineHeight: 36, fontWeight: "800", color: C.navy },
+  meta: { fontSize: 12, color: C.muted },
+  divider: { height: 1, backgroundColor: C.line },
+  doc: { alignSelf: "stretch", direction: "rtl" },
+  faqs: { gap: 10 },
+  faqHead: { fontSize: 18, fontWeight: "800", color: C.navy },
+  faq: { padding: 0, overflow: "hidden" },
+  faqRow: { gap: 10, padding: 14 },
+  question: { flex: 1, fontWeight: "800", color: C.navy },
+  sign: { fontSize: 18, fontWeight: "800", color: C.blue },
+  // The body text of documents, a little smaller.
+  answer: {
+    fontSize: 13.5,
+    lineHeight: 26,
+    color: C.navy,
+    textAlign: "right",
+    writingDirection: "rtl",
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+  },
+});
