@@ -1,0 +1,203 @@
+// What the product page asks for beyond the catalogue: the member's wishlist, purchase access to
+// controlled products (and its request), and the club's points preview for an amount.
+
+import type { FastifyReply } from "fastify";
+
+import { isRecord } from "../core";
+import type { AccessStatus, DevshopCtx, Member, RouteModule } from "../ctx";
+import { toRow, type CatalogProduct } from "../data/catalog";
+import { catalogProducts } from "./cart";
+
+export const PRODUCT_MSG = {
+  noProduct: "محصول پیدا نشد",
+  badId: "شناسهٔ کالا نامعتبر است",
+  notSaved: "این کالا در فهرست علاقه‌مندی‌ها نیست",
+  notControlled: "این کالا برای خرید به درخواست دسترسی نیاز ندارد",
+  kycFirst: "ابتدا احراز هویت خود را کامل کنید",
+  badAmount: "مبلغ نامعتبر است",
+} as const;
+
+type WishEntry = { id: number; productId: number; createdAt: string };
+
+/** Loyalty tiers of the sample members (by member id); everyone else earns at the base rate. */
+const TIERS: Record<number, { tierName: string; multiplier: number }> = {
+  1: { tierName: "طلایی", multiplier: 1.5 },
+  3: { tierName: "نقره‌ای", multiplier: 1.2 },
+  4: { tierName: "برنزی", multiplier: 1 },
+};
+/** One point per this many toman of the amount, before the tier's multiplier. */
+const TOMAN_PER_POINT = 10_000;
+
+type ProductPageState = {
+  wishlists: Map<number, WishEntry[]>;
+  nextWishId: number;
+  clubEnabled: boolean;
+};
+
+const fail = (reply: FastifyReply, status: number, message: string, code?: string) =>
+  reply.code(status).send(code ? { statusCode: status, message, code } : { statusCode: status, message });
+
+/** A product id as it comes in a path or a body: decimal digits only. */
+function readId(v: unknown): number | null {
+  const s = typeof v === "number" ? String(v) : typeof v === "string" ? v : "";
+  return /^\d{1,9}$/.test(s) ? Number(s) : null;
+}
+
+export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
+  const products = () => catalogProducts(ctx.state().catalog) as unknown as CatalogProduct[];
+  const productById = (id: number) => products().find((p) => p.id === id);
+  const bySlug = (slug: string) => products().find((p) => p.slug === slug);
+
+  // Created on first use after every reset, with a few sample states the screens should show.
+  const own = (): ProductPageState => {
+    const st = ctx.state() as { productPage?: ProductPageState };
+    if (st.productPage) return st.productPage;
+    const s: ProductPageState = { wishlists: new Map(), nextWishId: 500, clubEnabled: true };
+    const at = "2025-05-20T08:00:00.000Z";
+    const sara = ctx.state().members.find((m) => m.id === 1);
+    const saved = ["sodium-chloride", "ethanol"].map(bySlug).filter((p): p is CatalogProduct => !!p);
+    if (sara)
+      s.wishlists.set(
+        1,
+        saved.map((p) => ({ id: s.nextWishId++, productId: p.id, createdAt: at })),
+      );
+    // Reza (verified, no access yet) has one request waiting and one refused.
+    const reza = ctx.state().members.find((m) => m.id === 4);
+    const pending = bySlug("hydrochloric-acid");
+    const refused = bySlug("nitric-acid");
+    if (reza) {
+      reza.productAccess = { ...(reza.productAccess ?? {}) };
+      if (pending) reza.productAccess[String(pending.id)] ??= "pending";
+      if (refused) reza.productAccess[String(refused.id)] ??= "rejected";
+    }
+    st.productPage = s;
+    return s;
+  };
+
+  const accessOf = (m: Member, p: CatalogProduct) => ({
+    productId: p.id,
+    kycStatus: m.kycStatus ?? "none",
+    // Products that are not controlled are open to everyone.
+    access: p.isControlled ? (m.productAccess?.[String(p.id)] ?? "none") : "approved",
+  });
+
+  // Wishlist.
+  app.get("/api/v1/wishlist", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    const list = own().wishlists.get(m.id) ?? [];
+    const data = list.flatMap((e) => {
+      const p = productById(e.productId);
+      return p ? [{ id: e.id, productId: e.productId, createdAt: e.createdAt, product: toRow(p) }] : [];
+    });
+    return { data, total: data.length };
+  });
+
+  app.post("/api/v1/wishlist", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    const id = readId(isRecord(req.body) ? req.body.productId : undefined);
+    if (id === null) return fail(reply, 400, PRODUCT_MSG.badId);
+    if (!productById(id)) return fail(reply, 404, PRODUCT_MSG.noProduct);
+    const s = own();
+    const list = s.wishlists.get(m.id) ?? [];
+    let entry = list.find((e) => e.productId === id);
+    if (!entry) {
+      entry = { id: s.nextWishId++, productId: id, createdAt: new Date().toISOString() };
+      s.wishlists.set(m.id, [...list, entry]);
+    }
+    return { id: entry.id, productId: entry.productId };
+  });
+
+  // Removal names the product; only the member's own list is ever touched.
+  app.delete<{ Params: { productId: string } }>("/api/v1/wishlist/:productId", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    const id = readId(req.params.productId);
+    const s = own();
+    const list = s.wishlists.get(m.id) ?? [];
+    if (id === null || !list.some((e) => e.productId === id)) return fail(reply, 404, PRODUCT_MSG.notSaved);
+    s.wishlists.set(
+      m.id,
+      list.filter((e) => e.productId !== id),
+    );
+    return { ok: true };
+  });
+
+  // Purchase access to one controlled product.
+  app.get<{ Params: { id: string } }>("/api/v1/kyc/products/:id/access", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    own();
+    const id = readId(req.params.id);
+    const p = id === null ? undefined : productById(id);
+    if (!p) return fail(reply, 404, PRODUCT_MSG.noProduct);
+    return accessOf(m, p);
+  });
+
+  app.post<{ Params: { id: string } }>("/api/v1/kyc/products/:id/request", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    own();
+    const id = readId(req.params.id);
+    const p = id === null ? undefined : productById(id);
+    if (!p) return fail(reply, 404, PRODUCT_MSG.noProduct);
+    if (!p.isControlled) return fail(reply, 400, PRODUCT_MSG.notControlled);
+    if (m.kycStatus !== "approved") return fail(reply, 403, PRODUCT_MSG.kycFirst, "KYC_REQUIRED");
+    const now = m.productAccess?.[String(p.id)];
+    // An approved or waiting request stays as it is; none or a refused one goes (back) to review.
+    if (now !== "approved" && now !== "pending")
+      m.productAccess = { ...m.productAccess, [String(p.id)]: "pending" };
+    return accessOf(m, p);
+  });
+
+  // The club's points for an amount; visitors earn at the base rate and have no tier.
+  app.get<{ Querystring: { amount?: string } }>("/api/v1/loyalty/preview", async (req, reply) => {
+    const raw = typeof req.query.amount === "string" ? req.query.amount : "";
+    if (!/^\d{1,12}(\.\d+)?$/.test(raw)) return fail(reply, 400, PRODUCT_MSG.badAmount);
+    const s = own();
+    if (!s.clubEnabled) return { enabled: false, points: 0, multiplier: 1 };
+    const m = ctx.userOf(req);
+    const tier = m ? TIERS[m.id] : undefined;
+    const multiplier = tier?.multiplier ?? 1;
+    const points = Math.floor(Math.floor(Number(raw) / TOMAN_PER_POINT) * multiplier);
+    return tier
+      ? { enabled: true, points, multiplier, tierName: tier.tierName }
+      : { enabled: true, points, multiplier };
+  });
+
+  if (ctx.test) {
+    // {phone, productId, access?: status | null, kycStatus?}: sets a member's verification and access.
+    app.post("/__devshop/product-access", async (req, reply) => {
+      const b = isRecord(req.body) ? req.body : {};
+      const m = ctx.state().members.find((x) => x.phone === b.phone);
+      if (!m) return fail(reply, 404, "member not found");
+      own();
+      const statuses = ["none", "pending", "approved", "rejected"];
+      if ("kycStatus" in b) {
+        if (typeof b.kycStatus !== "string" || !statuses.includes(b.kycStatus))
+          return fail(reply, 400, `kycStatus must be one of ${statuses.join(", ")}`);
+        m.kycStatus = b.kycStatus as Member["kycStatus"];
+      }
+      if ("access" in b) {
+        const id = readId(b.productId);
+        if (id === null) return fail(reply, 400, "productId must be a product id");
+        const next = { ...m.productAccess };
+        if (b.access === null || b.access === "none") delete next[String(id)];
+        else if (b.access === "pending" || b.access === "approved" || b.access === "rejected")
+          next[String(id)] = b.access as AccessStatus;
+        else return fail(reply, 400, "access must be pending, approved, rejected or null");
+        m.productAccess = next;
+      }
+      return { kycStatus: m.kycStatus ?? "none", productAccess: m.productAccess ?? {} };
+    });
+
+    // {enabled}: switches the loyalty club on or off for the points preview.
+    app.post("/__devshop/loyalty", async (req, reply) => {
+      const b = isRecord(req.body) ? req.body : {};
+      if (typeof b.enabled !== "boolean") return fail(reply, 400, "enabled must be true or false");
+      own().clubEnabled = b.enabled;
+      return { enabled: b.enabled };
+    });
+  }
+};
