@@ -4,7 +4,15 @@ import React from "react";
 import { StyleSheet } from "react-native";
 
 import { SUPPORT, SUPPORT_FA } from "../app/config";
+import { Card } from "../ui/kit";
 import { Btn, C, Icon, Row, T } from "../ui/theme";
+
+/**
+ * The support line's own hours. Fixed here on purpose: they differ from the office hours of the
+ * contact page (Thursday afternoons are shorter for the phone line).
+ */
+export const SUPPORT_HOURS =
+  "شنبه تا چهارشنبه ۹ تا ۱۸ و پنج‌شنبه ۹ تا ۱۴:۳۰. برای سفارش فوری بهتر است تماس بگیرید.";
 
 /** The messenger's click-to-chat link of the shop's support number. */
 export const SUPPORT_CHAT_URL = "https://wa.me/989121012345";
@@ -44,7 +52,21 @@ export function SupportBar({ compact }: { compact?: boolean }) {
   );
 }
 
+/** A card with the support line's hours above the call and chat buttons. */
+export function SupportContactCard() {
+  return (
+    <Card style={styles.card} testID="support-card">
+      <T style={styles.title}>تماس با پشتیبانی</T>
+      <T style={styles.hours}>{SUPPORT_HOURS}</T>
+      <SupportBar compact />
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: { gap: 8 },
+  title: { fontSize: 14, fontWeight: "800" },
+  hours: { fontSize: 12, lineHeight: 21, color: C.muted2 },
   row: { gap: 8 },
   spaced: { marginHorizontal: 16, marginVertical: 8 },
   btn: {

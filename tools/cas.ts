@@ -212,6 +212,8 @@ export async function casLookup(typed: string): Promise<CasOutcome> {
     outsideJson(casDataUrl(n)),
   ]);
   try {
+    // A search reply without a body counts as no hits, like any other source that gives nothing:
+    // it must not hide a substance the other two sources found.
     const hits = shopHits(search);
     const info = fromSite(site, n) ?? pub;
     if (!info && hits.length === 0) return { error: CAS_MSG.notFound, info: null, hits };
