@@ -3,15 +3,11 @@ import { spawn, type ChildProcess } from "node:child_process";
 import net from "node:net";
 import path from "node:path";
 
-const ROOT = path.resolve(__dirname, "..");
+import type { FaultKind, LoggedRequest } from "../devshop/core";
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-};
+export type { LoggedRequest };
+
+const ROOT = path.resolve(__dirname, "..");
 
 export type Fault = {
   method?: string;
@@ -19,7 +15,7 @@ export type Fault = {
   times?: number;
   status?: number;
   body?: unknown;
-  kind?: "json" | "text" | "malformed" | "stall";
+  kind?: FaultKind;
 };
 
 /** A devshop started with --test for one worker, over the exported web build in dist/. */
@@ -121,6 +117,25 @@ export const test = base.extend<{ shop: Shop; app: Page }, { shopWorker: { url: 
 export async function openApp(page: Page, shop: Shop, hash = "") {
   await page.goto(`${shop.url}/${hash}`);
   await expect(page.getByTestId("font-gate")).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Signs in through the sign-in screen by SMS code and waits until the screen has gone. */
+export async function signInBySms(page: Page, shop: Shop, phone: string) {
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("login-send").click();
+  await expect(page.getByTestId("otp-input")).toBeAttached();
+  await page.getByTestId("otp-input").fill(await shop.sms(phone));
+  await expect(page.getByTestId("login-phone")).toHaveCount(0);
+}
+
+/** Signs a member in on the page's own cookie store before the app opens, as after an earlier visit. */
+export async function signInAhead(page: Page, shop: Shop, phone: string, password: string) {
+  const { csrfToken } = await (await page.request.get(`${shop.url}/api/v1/csrf/token`)).json();
+  const res = await page.request.post(`${shop.url}/api/v1/auth/login/password`, {
+    headers: { "x-csrf-token": csrfToken },
+    data: { phone, password },
+  });
+  expect(res.status()).toBe(200);
 }
 
 export { expect };

@@ -129,16 +129,24 @@ describe("code step", () => {
     expect(p.onLoggedIn).toHaveBeenCalledWith(member, then);
   });
 
-  test.each<[string, unknown]>([
-    ["a refused code", new ApiError(400, "کد نامعتبر است")],
-    ["a reply with neither user nor token", { ok: true }],
-    ["no connection", new ApiError(0, "اتصال به اینترنت برقرار نیست")],
-  ])("%s shakes, then clears the code for the next try", async (_, answer) => {
+  // A failure of the server or the connection is named as such: the same code may pass on the next try.
+  test.each<[string, unknown, string]>([
+    ["a refused code", new ApiError(400, "درخواست نامعتبر است"), "کد اشتباه است"],
+    ["an expired code", new ApiError(410, "Code expired"), "کد اشتباه است"],
+    ["a reply with neither user nor token", { ok: true }, "کد اشتباه است"],
+    [
+      "a server failure",
+      new ApiError(500, "خطای سرور؛ کمی بعد دوباره تلاش کنید"),
+      "خطای سرور؛ کمی بعد دوباره تلاش کنید",
+    ],
+    ["no connection", new ApiError(0, "اتصال به اینترنت برقرار نیست"), "اتصال به اینترنت برقرار نیست"],
+    ["no token for the write", new TypeError("Failed to fetch"), "خطا در ارتباط"],
+  ])("%s shakes, then clears the code for the next try", async (_, answer, line) => {
     const p = show();
     answers["POST /auth/otp/verify"] = [answer];
     await toCode();
     await type("otp-input", "111111");
-    expect(screen.getByTestId("otp-wrong")).toHaveTextContent("کد اشتباه است");
+    expect(screen.getByTestId("otp-wrong")).toHaveTextContent(line);
     expect(screen.getByTestId("otp-input").props.editable).toBe(false);
     // Nothing typed is heard while the sequence runs.
     await later(600);

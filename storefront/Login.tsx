@@ -54,6 +54,18 @@ const REF_LATER = "کد معرف ثبت نشد؛ می‌توانید بعداً 
 const PASSWORDS_DIFFER = "رمز عبور و تکرار آن یکسان نیست";
 const BAD_EMAIL = "ایمیل معتبر نیست";
 const WRONG_CODE = "کد اشتباه است";
+// Words of a reply that is about the code itself, not about the server or the connection.
+const ABOUT_THE_CODE = /کد|otp|code|invalid|غلط|اشتباه|منقضی|expire/i;
+
+/**
+ * The line under the code boxes after a failed check: a refused or expired code reads as a wrong
+ * code; a server or connection failure says so, since the same code may well pass on the next try.
+ */
+export function otpFailText(e: unknown): string {
+  if (e instanceof ApiError && [400, 401, 422].includes(e.status)) return WRONG_CODE;
+  const text = msg(e);
+  return ABOUT_THE_CODE.test(text) ? WRONG_CODE : text;
+}
 
 // Handed on to the platform input as they are: no caret over the boxes, and the input is
 // offered to the system's SMS-code autofill.
@@ -105,6 +117,7 @@ export function Login({ then, back, onLoggedIn, setToast }: ScreenIn<{ then?: Ro
   const [busy, setBusy] = useState(false);
   const [accepted, setAcceptedState] = useState(false);
   const [failed, setFailedState] = useState(false);
+  const [failText, setFailText] = useState(WRONG_CODE);
   const [err, setErr] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(0);
 
@@ -173,7 +186,8 @@ export function Login({ then, back, onLoggedIn, setToast }: ScreenIn<{ then?: Ro
       );
     });
 
-  const failOtp = async () => {
+  const failOtp = async (text: string) => {
+    setFailText(text);
     setFailed(true);
     setBusy(false);
     await runShake();
@@ -196,15 +210,15 @@ export function Login({ then, back, onLoggedIn, setToast }: ScreenIn<{ then?: Ro
     let reply: unknown;
     try {
       reply = await api("POST", "/auth/otp/verify", { phone, code: c, purpose });
-    } catch {
-      await failOtp();
+    } catch (e) {
+      await failOtp(otpFailText(e));
       return;
     }
     const user = field(reply, "user");
     const t = field(reply, "registerToken");
     const token = typeof t === "string" ? t : "";
     if (!isUser(user) && token === "") {
-      await failOtp();
+      await failOtp(WRONG_CODE);
       return;
     }
     setAccepted(true);
@@ -410,7 +424,7 @@ export function Login({ then, back, onLoggedIn, setToast }: ScreenIn<{ then?: Ro
           </View>
         ) : failed ? (
           <T style={[styles.center, styles.bad, styles.badLine]} testID="otp-wrong">
-            {WRONG_CODE}
+            {failText}
           </T>
         ) : busy ? (
           <Row style={styles.checking}>

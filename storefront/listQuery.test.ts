@@ -15,6 +15,7 @@ import {
   quickAddAllowed,
   showMoreOffered,
   sortRows,
+  UnreadableReply,
   type ListFilters,
   type ListProduct,
 } from "./listQuery";
@@ -332,6 +333,21 @@ describe("browse loads", () => {
     });
     await expect(loadBrowse(get, base, F(), null, yes)).rejects.toThrow("down");
   });
+
+  // Replies in the order they come; `later` loads the page after the first.
+  test.each([
+    ["page 1", [null], F(), false],
+    ["a later page", [{ data: [row({ id: 1 })], total: 50 }, '{"data": ['], F(), true],
+    ["a fallback page", [{ data: graded(3, 2), total: 3 }, "<html>"], F({ grade: "ACS" }), false],
+  ])(
+    "a reply that is not JSON on %s fails the load rather than ending the list",
+    async (_w, replies, f, later) => {
+      const queue = [...replies];
+      const get = jest.fn(async () => queue.shift());
+      const prev = later ? await loadBrowse(get, base, f, null, yes) : null;
+      await expect(loadBrowse(get, base, f, prev, yes)).rejects.toBeInstanceOf(UnreadableReply);
+    },
+  );
 });
 
 describe("search loads", () => {
@@ -379,8 +395,11 @@ describe("search loads", () => {
     });
   });
 
-  test("a reply that is no object is a search without hits", async () => {
-    const get = jest.fn(async () => "oops");
-    expect(await loadSearch(get, "x", yes)).toMatchObject({ kind: "rows", rows: [], total: 0 });
+  test.each([
+    ["a cut-off text", '{"products": [{"id": 1'],
+    ["an empty body", null],
+  ])("a reply that is %s fails the search rather than finding nothing", async (_what, reply) => {
+    const get = jest.fn(async () => reply);
+    await expect(loadSearch(get, "x", yes)).rejects.toBeInstanceOf(UnreadableReply);
   });
 });

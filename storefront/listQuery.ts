@@ -370,10 +370,23 @@ export type Browsed = {
 export type Get = (path: string) => Promise<unknown>;
 
 /**
+ * A reply the client could not read as JSON comes back as its text (or null for an empty body). Read
+ * as a list it would say "no products"; it is a failed load, with the retry block.
+ */
+export class UnreadableReply extends Error {}
+
+async function getJson(get: Get, path: string): Promise<unknown> {
+  const reply = await get(path);
+  if (typeof reply !== "object" || reply === null) throw new UnreadableReply("reply is not JSON");
+  return reply;
+}
+
+/**
  * One browse load: page 1 when `prev` is null, else the page after `prev`. Page 1 with filters
  * set checks the reply: when a row fails the device filter, the server ignored a filter, and up
  * to 8 pages of 100 rows are gathered without the filter keys for the device to filter.
- * Yields null as soon as `live` says the load was superseded; request failures are thrown.
+ * Yields null as soon as `live` says the load was superseded; request failures and an
+ * `UnreadableReply` are thrown.
  */
 export async function loadBrowse(
   get: Get,
@@ -385,7 +398,7 @@ export async function loadBrowse(
   if (prev) {
     const { page, size, raw } = prev.paging;
     const next = page + 1;
-    const reply = await get(LIST_PATH + buildQs(base, next, size, raw ? "" : filterPart(f)));
+    const reply = await getJson(get, LIST_PATH + buildQs(base, next, size, raw ? "" : filterPart(f)));
     if (!live()) return null;
     const rows = appendRows(prev.rows, pageRows(reply));
     return {
@@ -396,7 +409,7 @@ export async function loadBrowse(
     };
   }
 
-  const reply = await get(LIST_PATH + buildQs(base, 1, PAGE_SIZE, filterPart(f)));
+  const reply = await getJson(get, LIST_PATH + buildQs(base, 1, PAGE_SIZE, filterPart(f)));
   if (!live()) return null;
   const data = pageRows(reply);
   if (!hasFilter(f) || data.length === 0 || data.every(makeMatch(f))) {
@@ -415,7 +428,7 @@ export async function loadBrowse(
   let end = false;
   while (page < FALLBACK_PAGES) {
     page++;
-    const r = await get(LIST_PATH + buildQs(base, page, FALLBACK_SIZE, ""));
+    const r = await getJson(get, LIST_PATH + buildQs(base, page, FALLBACK_SIZE, ""));
     if (!live()) return null;
     const d = pageRows(r);
     const before = rows.length;
@@ -456,9 +469,12 @@ export function searchPath(query: string): string {
   return SEARCH_PATH + enc(toEnDigits(query));
 }
 
-/** One search; yields null when superseded. Request failures and a `BadRedirect` are thrown. */
+/**
+ * One search; yields null when superseded. Request failures, an `UnreadableReply` and a `BadRedirect`
+ * are thrown.
+ */
 export async function loadSearch(get: Get, query: string, live: () => boolean): Promise<Searched | null> {
-  const reply = await get(searchPath(query));
+  const reply = await getJson(get, searchPath(query));
   if (!live()) return null;
   const r = isObj(reply) ? reply : {};
   const slug = redirectSlug(r.redirectTo);
