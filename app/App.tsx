@@ -15,7 +15,7 @@ import { Nav } from "./Nav";
 import { OfflineBanner } from "./net";
 import { onBack } from "./platform/backButton";
 import { setDocumentDirection } from "./platform/documentDir";
-import { registerPush, setupNotifications } from "./push";
+import { initPush, registerPush } from "./push";
 import { listKey, remountKey, routeInputs, rowOf, tabOf, type RouteRow } from "./routes";
 import { ScreenFallback } from "./ScreenFallback";
 import { guardOf, useSession } from "./session";
@@ -70,7 +70,7 @@ function Host() {
       return false;
     });
     setupCrashReporting();
-    setupNotifications(nav.go);
+    initPush((id) => nav.go({ s: "order", id }));
     return off;
   }, [nav, closeToast]);
 

@@ -1,5 +1,3 @@
-import type { Route } from "./types";
-
 type PushApi = typeof import("./push");
 
 // The REST client and the notification package are stand-ins; the module is loaded afresh for each
@@ -120,7 +118,7 @@ describe("registration", () => {
     mockFacility = null;
     await expect(push.registerPush()).resolves.toBeUndefined();
     await push.unregisterPush();
-    const off = push.setupNotifications(jest.fn());
+    const off = push.initPush(jest.fn());
     expect(() => off()).not.toThrow();
     expect(mockApi).not.toHaveBeenCalled();
   });
@@ -192,24 +190,24 @@ describe("notification taps", () => {
     ["a dot segment", { orderId: ".." }, undefined],
     ["no data at all", undefined, undefined],
   ])("a tap on a notification with %s", (_name, data, id) => {
-    const go = jest.fn<void, [Route]>();
-    push.setupNotifications(go);
+    const onOrder = jest.fn<void, [string]>();
+    push.initPush(onOrder);
     mockFacility!.taps[0](tap("n1", data));
-    expect(go.mock.calls).toEqual(id === undefined ? [] : [[{ s: "order", id }]]);
+    expect(onOrder.mock.calls).toEqual(id === undefined ? [] : [[id]]);
   });
 
   test("the tap that started the app opens its order once, also when the listener reports it too", async () => {
     const launch = tap("n9", { orderId: "9" });
     mockFacility = facility({ launch });
-    const go = jest.fn();
-    push.setupNotifications(go);
+    const onOrder = jest.fn();
+    push.initPush(onOrder);
     mockFacility.taps[0](launch);
     await flush();
-    expect(go.mock.calls).toEqual([[{ s: "order", id: "9" }]]);
+    expect(onOrder.mock.calls).toEqual([["9"]]);
   });
 
   test("notifications show while open as banner, in the list and with sound, without the badge", async () => {
-    push.setupNotifications(jest.fn());
+    push.initPush(jest.fn());
     const handler = mockFacility!.setNotificationHandler.mock.calls[0][0];
     await expect(handler.handleNotification({})).resolves.toEqual({
       shouldShowBanner: true,

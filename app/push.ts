@@ -3,7 +3,6 @@
 // Push is work the user did not ask for, so nothing here ever shows a message or throws.
 import { api } from "./api/client";
 import { pushModule } from "./platform/notifications";
-import type { Route } from "./types";
 
 export const ORDERS_CHANNEL = "orders";
 const CHANNEL_NAME = "وضعیت سفارش";
@@ -98,10 +97,10 @@ export async function unregisterPush(): Promise<void> {
 
 /**
  * Installs how notifications show while the app is open and the tap handler, also for the tap that
- * started the app: a notification carrying an order id opens that order. Returns the listener's
- * removal; without the push facility nothing is installed.
+ * started the app: a notification carrying an order id hands that id, as text, to `onOrder`.
+ * Returns the listener's removal; without the push facility nothing is installed.
  */
-export function setupNotifications(go: (r: Route) => void): () => void {
+export function initPush(onOrder: (orderId: string) => void): () => void {
   const N = pushModule();
   if (!N) return () => {};
   let live = true;
@@ -114,7 +113,7 @@ export function setupNotifications(go: (r: Route) => void): () => void {
     if (request.identifier && request.identifier === lastTap) return;
     lastTap = request.identifier;
     const id = orderIdOf(request.content?.data);
-    if (id !== undefined) go({ s: "order", id });
+    if (id !== undefined) onOrder(id);
   };
   let sub: { remove: () => void } | undefined;
   try {

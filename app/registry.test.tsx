@@ -9,7 +9,7 @@ import type { Route, ScreenProps, UserState } from "./types";
 
 jest.mock("./fonts", () => ({ useAppFonts: () => true }));
 jest.mock("./links", () => ({ useLinks: () => {} }));
-jest.mock("./push", () => ({ registerPush: () => Promise.resolve(), setupNotifications: () => {} }));
+jest.mock("./push", () => ({ registerPush: () => Promise.resolve(), initPush: () => () => {} }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {}, trackError: jest.fn() }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));
 jest.mock("../storefront/Login", () => {
