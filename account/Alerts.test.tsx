@@ -2,24 +2,19 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
+import { answerInTurn, callsTo, type Answers } from "../app/api/fakeApi";
 import { Alerts } from "./Alerts";
 
 jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
 
 const LIST = "GET /stock-alerts/me";
-let answers: Record<string, unknown[]>;
-const calls = (key: string) => api.mock.calls.filter(([m, p]) => `${m} ${p}` === key);
+let answers: Answers;
+const calls = (key: string) => callsTo(api, key);
 
 beforeEach(() => {
   answers = {};
-  api.mockReset();
-  api.mockImplementation(async (method: string, path: string) => {
-    const q = answers[`${method} ${path}`] ?? [null];
-    const a = q.length > 1 ? q.shift() : q[0];
-    if (a instanceof Error) throw a;
-    return a;
-  });
+  answerInTurn(api, answers);
 });
 
 const ALERTS = [

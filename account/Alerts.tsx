@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../app/api/client";
@@ -6,35 +6,14 @@ import type { Id, ScreenProps } from "../app/types";
 import { Card, Empty, IconB, IconTile, Loading, Pill, Top, msg } from "../ui/kit";
 import { C, Row, T, money } from "../ui/theme";
 import { ALERTS_PATH, alertList, alertPath, alertStatus, isCancellable, type StockAlert } from "./alerts";
+import { useLatestList } from "./useLatestList";
 
 export type AlertsProps = Pick<ScreenProps, "back" | "setToast">;
 
 export function Alerts({ back, setToast }: AlertsProps) {
-  const [list, setList] = useState<StockAlert[] | undefined>(undefined);
-  const seq = useRef(0);
+  // A failed load tells why in the message box.
+  const { list, reload } = useLatestList(ALERTS_PATH, alertList, setToast);
   const cancelling = useRef(new Set<string>());
-
-  // State is set only when the answer is in; the callers that reload clear the list first.
-  const load = useCallback((): Promise<void> => {
-    const id = ++seq.current;
-    return api("GET", ALERTS_PATH).then(
-      (reply) => {
-        if (id === seq.current) setList(alertList(reply));
-      },
-      (e: unknown) => {
-        if (id !== seq.current) return;
-        setToast(msg(e));
-        setList([]);
-      },
-    );
-  }, [setToast]);
-
-  useEffect(() => {
-    void load();
-    return () => {
-      seq.current += 1;
-    };
-  }, [load]);
 
   const cancel = async (alertId: Id) => {
     const key = String(alertId);
@@ -43,8 +22,7 @@ export function Alerts({ back, setToast }: AlertsProps) {
     cancelling.current.add(key);
     try {
       await api("DELETE", alertPath(alertId));
-      setList(undefined);
-      await load();
+      await reload();
     } catch (e) {
       setToast(msg(e));
     } finally {

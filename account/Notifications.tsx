@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../app/api/client";
@@ -14,37 +14,15 @@ import {
   readPath,
   type Notification,
 } from "./alerts";
+import { useLatestList } from "./useLatestList";
 
 export type NotificationsProps = Pick<ScreenProps, "back" | "go" | "setToast">;
 
 export function Notifications({ back, go, setToast }: NotificationsProps) {
-  const [list, setList] = useState<Notification[] | undefined>(undefined);
   const [err, setErr] = useState<string | null>(null);
-  // Each load is numbered; only the newest one may fill the list, and none after the screen closed.
-  const seq = useRef(0);
+  // A failed load tells why in the error box above the list.
+  const { list, setList, reload } = useLatestList(NOTIFICATIONS_PATH, notificationList, setErr);
   const readingAll = useRef(false);
-
-  // State is set only when the answer is in; the callers that reload clear the list first.
-  const load = useCallback((): Promise<void> => {
-    const id = ++seq.current;
-    return api("GET", NOTIFICATIONS_PATH).then(
-      (reply) => {
-        if (id === seq.current) setList(notificationList(reply));
-      },
-      (e: unknown) => {
-        if (id !== seq.current) return;
-        setErr(msg(e));
-        setList([]);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    void load();
-    return () => {
-      seq.current += 1;
-    };
-  }, [load]);
 
   const open = (n: Notification) => {
     if (isUnread(n)) {
@@ -63,8 +41,7 @@ export function Notifications({ back, go, setToast }: NotificationsProps) {
     try {
       await api("PATCH", "/notifications/read-all", {});
       setErr(null);
-      setList(undefined);
-      await load();
+      await reload();
     } catch (e) {
       setToast(msg(e));
     } finally {

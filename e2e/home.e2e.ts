@@ -1,16 +1,4 @@
-import type { Page } from "@playwright/test";
-
-import { expect, openApp, test, type Shop } from "./fixtures";
-
-/** Signs in on the page's own cookie store before the app opens, as if from an earlier visit. */
-async function signIn(app: Page, shop: Shop, phone: string, password: string) {
-  const { csrfToken } = await (await app.request.get(`${shop.url}/api/v1/csrf/token`)).json();
-  const res = await app.request.post(`${shop.url}/api/v1/auth/login/password`, {
-    headers: { "X-CSRF-Token": csrfToken },
-    data: { phone, password },
-  });
-  expect(res.ok()).toBe(true);
-}
+import { expect, openApp, signInAhead, test, type Shop } from "./fixtures";
 
 const catalogueCalls = async (shop: Shop) =>
   (await shop.requests())
@@ -96,7 +84,7 @@ test("a failed category tree shows the retry block; the retry brings the tiles",
 });
 
 test("a member sees the greeting, the order on the way, buy again and the club", async ({ app, shop }) => {
-  await signIn(app, shop, "09121111111", "sara1234");
+  await signInAhead(app, shop, "09121111111", "sara1234");
   await openApp(app, shop);
   await expect(app.getByTestId("home-greeting")).toContainText("سلام سارا");
   await expect(app.getByTestId("kyc-card")).toHaveCount(0);
@@ -126,7 +114,7 @@ test("a member without verification or orders is asked to verify and sees no ord
   app,
   shop,
 }) => {
-  await signIn(app, shop, "09122222222", "ali12345");
+  await signInAhead(app, shop, "09122222222", "ali12345");
   await openApp(app, shop);
   await expect(app.getByTestId("home-greeting")).toContainText("سلام علی");
   await expect(app.getByTestId("kyc-card")).toContainText("احراز هویت را کامل کن");
@@ -137,7 +125,7 @@ test("a member without verification or orders is asked to verify and sees no ord
 
 test("a refused verification asks to send it again", async ({ app, shop }) => {
   await shop.control("product-access", { phone: "09122222222", kycStatus: "rejected" });
-  await signIn(app, shop, "09122222222", "ali12345");
+  await signInAhead(app, shop, "09122222222", "ali12345");
   await openApp(app, shop);
   await expect(app.getByTestId("kyc-card")).toContainText("احراز هویت رد شد؛ دوباره ارسال کنید");
   await app.getByTestId("kyc-card").click();

@@ -1,16 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, openApp, test, type Shop } from "./fixtures";
-
-/** Signs the sample member in on the browser's own cookie store, before the app starts. */
-async function signIn(app: Page, shop: Shop, phone = "09121111111", password = "sara1234") {
-  const { csrfToken } = await (await app.request.get(`${shop.url}/api/v1/csrf/token`)).json();
-  const res = await app.request.post(`${shop.url}/api/v1/auth/login/password`, {
-    headers: { "x-csrf-token": csrfToken },
-    data: { phone, password },
-  });
-  expect(res.status()).toBe(200);
-}
+import { expect, openApp, signInAhead, test, type Shop } from "./fixtures";
 
 type Listed = { id: number; title: string; readAt: string | null; targetUrl?: string };
 
@@ -20,7 +10,7 @@ async function inbox(app: Page, shop: Shop): Promise<Listed[]> {
 }
 
 test("a member opens a notification from the home bell and lands where it points", async ({ app, shop }) => {
-  await signIn(app, shop);
+  await signInAhead(app, shop, "09121111111", "sara1234");
   const target = (await inbox(app, shop)).find((n) => n.targetUrl === "/shop/sulfuric-acid")!;
   expect(target.readAt).toBeNull();
 
@@ -44,7 +34,7 @@ test("read all is offered while something is unread, and the list comes back fro
   app,
   shop,
 }) => {
-  await signIn(app, shop);
+  await signInAhead(app, shop, "09121111111", "sara1234");
   await openApp(app, shop, "#/notifications");
   await expect(app.getByTestId("notif-unread-dot").first()).toBeVisible();
   await app.getByTestId("notifs-read-all").click();
@@ -66,7 +56,7 @@ test("a member without notifications sees the empty inbox; alerts are cancelled 
   app,
   shop,
 }) => {
-  await signIn(app, shop, "09122222222", "ali12345");
+  await signInAhead(app, shop, "09122222222", "ali12345");
   await openApp(app, shop, "#/notifications");
   await expect(app.getByText("اعلانی ندارید")).toBeVisible();
   await expect(app.getByTestId("notifs-read-all")).toHaveCount(0);

@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
 
-import { expect, openApp, test, type Shop } from "./fixtures";
+import { expect, openApp, signInBySms, test } from "./fixtures";
 
 // Sample products: sodium-chloride (id 1001) has the long rich description with every link kind
 // and more than thirty comments; ethanol has reviews and no questions.
 const NACL = "#/product/sodium-chloride";
-
-async function signInBySms(page: Page, shop: Shop, phone: string) {
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-send").click();
-  await expect(page.getByTestId("otp-input")).toBeAttached();
-  await page.getByTestId("otp-input").fill(await shop.sms(phone));
-  await expect(page.getByTestId("login-phone")).toHaveCount(0);
-}
 
 async function closeMessage(page: Page, text: string | RegExp) {
   await expect(page.getByTestId("message-text")).toHaveText(text);

@@ -1,20 +1,12 @@
 import type { Page } from "@playwright/test";
 
-import { expect, openApp, test, type Shop } from "./fixtures";
+import { expect, openApp, signInBySms, test } from "./fixtures";
 
 // Sample products: sodium-chloride (1001) has three images, two active sizes, three containers and
 // seven documents; sulfuric-acid (1006) is controlled. Reza (09124444444) is verified without access
 // to it, Sara (09121111111) verified with access to every controlled product.
 const NACL = "#/product/sodium-chloride";
 const ACID = "#/product/sulfuric-acid";
-
-async function signInBySms(page: Page, shop: Shop, phone: string) {
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-send").click();
-  await expect(page.getByTestId("otp-input")).toBeAttached();
-  await page.getByTestId("otp-input").fill(await shop.sms(phone));
-  await expect(page.getByTestId("login-phone")).toHaveCount(0);
-}
 
 const buy = (page: Page) => page.getByTestId("buy-button");
 

@@ -1,26 +1,35 @@
 import type { Page } from "@playwright/test";
 
-import { expect, openApp, test, type Shop } from "./fixtures";
+import { expect, openApp, signInBySms, test, type Shop } from "./fixtures";
 
 // A guest cart as the device keeps it; product 1 is a plain product of the sample catalogue.
 async function guestLinesOnDevice(page: Page, shop: Shop) {
   const products = await (await fetch(`${shop.url}/api/v1/products/public?size=50`)).json();
-  const plain = (products.data as { id: number; slug: string; name: string; isControlled?: boolean; price?: number; stock?: number; hasVariants?: boolean }[])
+  const plain = (
+    products.data as {
+      id: number;
+      slug: string;
+      name: string;
+      isControlled?: boolean;
+      price?: number;
+      stock?: number;
+      hasVariants?: boolean;
+    }[]
+  )
     .filter((p) => !p.isControlled && (p.price ?? 0) > 0 && (p.stock ?? 1) > 0 && !p.hasVariants)
     .slice(0, 2);
-  const lines = plain.map((p, i) => ({ productId: p.id, quantity: i + 2, title: p.name, slug: p.slug, unitPrice: p.price, packagingFee: 0 }));
+  const lines = plain.map((p, i) => ({
+    productId: p.id,
+    quantity: i + 2,
+    title: p.name,
+    slug: p.slug,
+    unitPrice: p.price,
+    packagingFee: 0,
+  }));
   await page.addInitScript((v) => {
     if (!localStorage.getItem("kl.guestCart.v1")) localStorage.setItem("kl.guestCart.v1", v);
   }, JSON.stringify(lines));
   return lines;
-}
-
-async function signInBySms(page: Page, shop: Shop, phone: string) {
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-send").click();
-  await expect(page.getByTestId("otp-input")).toBeAttached();
-  const code = await shop.sms(phone);
-  await page.getByTestId("otp-input").fill(code);
 }
 
 test("a guest opening a member route signs in by SMS code and lands on that route", async ({ app, shop }) => {
@@ -48,11 +57,15 @@ test("guest lines on the device move to the server cart at sign-in", async ({ ap
   await expect(app.getByTestId("otp-input")).toHaveCount(0);
   await expect(app.getByTestId("login-phone")).toHaveCount(0);
   await expect
-    .poll(async () => (await shop.requests()).some((r) => r.path === "/api/v1/cart/sync" && r.method === "POST"))
+    .poll(async () =>
+      (await shop.requests()).some((r) => r.path === "/api/v1/cart/sync" && r.method === "POST"),
+    )
     .toBe(true);
   const sync = (await shop.requests()).find((r) => r.path === "/api/v1/cart/sync")!;
   expect(sync.body).toEqual({ items: lines.map((l) => ({ productId: l.productId, quantity: l.quantity })) });
-  const cart = await app.evaluate(() => fetch("/api/v1/cart", { credentials: "include" }).then((r) => r.json()));
+  const cart = await app.evaluate(() =>
+    fetch("/api/v1/cart", { credentials: "include" }).then((r) => r.json()),
+  );
   expect(cart.itemCount).toBe(lines.reduce((n, l) => n + l.quantity, 0));
   await expect.poll(() => app.evaluate(() => localStorage.getItem("kl.guestCart.v1"))).toBe("[]");
 });
@@ -74,7 +87,9 @@ test("a new number registers with a referral code", async ({ app, shop }) => {
   const log = await shop.requests();
   const reg = log.find((r) => r.path === "/api/v1/auth/register");
   expect(reg?.body).toMatchObject({ firstName: "پریسا", lastName: "نوری", referralCode: "KLSARA11" });
-  const me = await app.evaluate(() => fetch("/api/v1/auth/me", { credentials: "include" }).then((r) => r.json()));
+  const me = await app.evaluate(() =>
+    fetch("/api/v1/auth/me", { credentials: "include" }).then((r) => r.json()),
+  );
   expect(me.phone).toBe("09127777777");
 });
 

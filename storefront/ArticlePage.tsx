@@ -2,10 +2,9 @@
 // and a way to the article's page on the shop's web site.
 import * as Linking from "expo-linking";
 import * as WebBrowser from "expo-web-browser";
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "../app/api/client";
 import { enc } from "../app/api/format";
 import { SITE } from "../app/config";
 import { RetryFriend } from "../app/net";
@@ -14,6 +13,7 @@ import { Card, Ghost, IconB, Loading, Pill, Top } from "../ui/kit";
 import { Btn, C, Row, T } from "../ui/theme";
 import { Cover, articleBlocks, authorName, faDateLong, joinMeta, type Article } from "./articleParts";
 import { Block, useLink } from "./RichDoc";
+import { useReply } from "./useReply";
 
 export type ArticlePageProps = { slug: string; go: (r: Route) => void; back: () => void };
 
@@ -29,40 +29,14 @@ function openWeb(url: string) {
     .catch(() => {});
 }
 
+/** The article record, or null when the reply is not one. */
+const readArticle = (r: unknown): Article | null =>
+  typeof r === "object" && r !== null && !Array.isArray(r) ? (r as Article) : null;
+
 export function ArticlePage({ slug, go, back }: ArticlePageProps) {
-  const [article, setArticle] = useState<Article | null>(null);
-  const [failed, setFailed] = useState(false);
+  const { value: article, failed, retry } = useReply("/posts/public/" + enc(slug), readArticle);
   const [open, setOpen] = useState<number | null>(null);
-  const alive = useRef(true);
   const openLink = useLink(go);
-
-  // The host draws the screen anew for each slug, so a reply is only ever for the slug shown;
-  // one that comes after the screen closed is dropped.
-  const request = useCallback(() => {
-    api<unknown>("GET", "/posts/public/" + enc(slug)).then(
-      (r) => {
-        if (!alive.current) return;
-        if (typeof r === "object" && r !== null && !Array.isArray(r)) setArticle(r as Article);
-        else setFailed(true);
-      },
-      () => {
-        if (alive.current) setFailed(true);
-      },
-    );
-  }, [slug]);
-
-  useEffect(() => {
-    alive.current = true;
-    request();
-    return () => {
-      alive.current = false;
-    };
-  }, [request]);
-
-  const retry = () => {
-    setFailed(false);
-    request();
-  };
 
   const share = (
     <IconB

@@ -12,8 +12,10 @@ import { api } from "../app/api/client";
 import { RetryFriend } from "../app/net";
 import type { Route } from "../app/types";
 import { Card, Empty, Loading, Pill, Top } from "../ui/kit";
-import { Btn, C, Icon, Row, T, fa } from "../ui/theme";
+import { Btn, C, T, fa } from "../ui/theme";
 import { Cover, faDateLong, joinMeta, type Article } from "./articleParts";
+import { StripHead } from "./StripHead";
+import { useReply } from "./useReply";
 
 const PAGE_SIZE = 10;
 const STRIP_SIZE = 8;
@@ -42,6 +44,9 @@ export function shouldLoadNext(s: ListState, at: ScrollSpot): boolean {
   );
 }
 
+const STRIP_PATH = `/posts/public?page=1&size=${STRIP_SIZE}`;
+const readStrip = (r: unknown): Article[] => readPage(r).data;
+
 const articleRoute = (a: Article): Route => ({ s: "article", slug: a.slug });
 const keyOf = (a: Article, i: number) => `${a.id ?? a.slug}:${i}`;
 
@@ -52,52 +57,18 @@ export type ArticleStripProps = { go: (r: Route) => void };
 
 /** The newest articles on the home screen; drawn not at all, header included, when there are none. */
 export function ArticleStrip({ go }: ArticleStripProps) {
-  const [list, setList] = useState<Article[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-
-  // Only the answers change state here, so the first load can start straight from the mount.
-  const request = useCallback(() => {
-    api<unknown>("GET", `/posts/public?page=1&size=${STRIP_SIZE}`).then(
-      (r) => {
-        if (alive.current) setList(readPage(r).data);
-      },
-      () => {
-        if (alive.current) setFailed(true);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    request();
-    return () => {
-      alive.current = false;
-    };
-  }, [request]);
-
-  const retry = () => {
-    setFailed(false);
-    setList(null);
-    request();
-  };
+  const { value: list, failed, retry } = useReply(STRIP_PATH, readStrip);
 
   if (!failed && list !== null && list.length === 0) return null;
   return (
     <View style={styles.strip} testID="article-strip">
-      <Row style={styles.stripHead}>
-        <View style={styles.bar} />
-        <T style={styles.stripTitle} accessibilityRole="header">
-          مقالات
-        </T>
-        <View style={styles.flex} />
-        <Btn onPress={() => go({ s: "articles" })} accessibilityLabel="همهٔ مقالات" testID="article-strip-all">
-          <Row style={styles.more}>
-            <T style={styles.moreText}>همهٔ مقالات</T>
-            <Icon name="chevron" size={14} color={C.blue} />
-          </Row>
-        </Btn>
-      </Row>
+      <StripHead
+        title="مقالات"
+        bar={C.yellow}
+        more="همهٔ مقالات"
+        onMore={() => go({ s: "articles" })}
+        moreTestID="article-strip-all"
+      />
       {failed ? (
         <RetryFriend onRetry={retry} />
       ) : list === null ? (
@@ -252,12 +223,6 @@ export const Articles = memo(ArticlesScreen, (a, b) => a.go === b.go && a.back =
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 8, gap: 10 },
-  stripHead: { paddingHorizontal: 16, gap: 8 },
-  bar: { width: 4, height: 18, borderRadius: 2, backgroundColor: C.yellow },
-  stripTitle: { fontSize: 15, fontWeight: "800", color: C.navy },
-  flex: { flex: 1 },
-  more: { gap: 2 },
-  moreText: { color: C.blue, fontSize: 12, fontWeight: "700" },
   stripRow: { paddingHorizontal: 16, gap: 12 },
   stripCard: { width: 240, gap: 8 },
   // Always two lines high, so that the cards of the strip line up.

@@ -1,16 +1,15 @@
 // The category browser: tab 1 and the target of the home screen's root tiles. One root at a time,
 // with a card for all of its products, quick grade chips and a tile per sub-category; every tap
 // leads into the product list.
-import { Image } from "expo-image";
 import React, { memo, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { resolveAppMediaUrl } from "../app/api/format";
 import { NAV_CLEARANCE } from "../app/Nav";
 import { RetryFriend } from "../app/net";
 import type { Category, Id, Route } from "../app/types";
 import { Chips, Empty, IconB, Loading, Seg, Top, type SegOption } from "../ui/kit";
 import { Btn, C, Grad, Icon, Row, T } from "../ui/theme";
+import { CoverPicture } from "./CoverPicture";
 import { rootStyleOf, useCats } from "./homeParts";
 import { GRADE_CHIPS } from "./listQuery";
 
@@ -41,7 +40,8 @@ export function rootById(cats: readonly Category[], id: Id | undefined): Categor
   return cats.find((k) => k.id !== undefined && k.id !== null && String(k.id) === want);
 }
 
-const WEB_ADDRESS = /^https?:\/\//i;
+// Light enough for the tile's dark label over any picture.
+const WHITE_VEIL = "rgba(255,255,255,0.55)";
 
 export type CatsProps = { go: (r: Route) => void; root?: Id };
 
@@ -181,8 +181,6 @@ type SubTileProps = { cat: Category; i: number; icon: string; go: (r: Route) => 
 
 function SubTile({ cat, i, icon, go }: SubTileProps) {
   const { bg, fg } = subTileColors(i);
-  const raw = typeof cat.tileImage === "string" ? resolveAppMediaUrl(cat.tileImage) : undefined;
-  const src = raw && WEB_ADDRESS.test(raw) ? raw : undefined;
   return (
     <Btn
       testID={`cats-sub-${i}`}
@@ -190,18 +188,7 @@ function SubTile({ cat, i, icon, go }: SubTileProps) {
       onPress={() => go({ s: "list", cat })}
       style={[styles.tile, { backgroundColor: bg }]}
     >
-      {src ? (
-        <>
-          <Image
-            source={{ uri: src }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            transition={null}
-          />
-          <View style={[StyleSheet.absoluteFill, styles.whiteVeil]} />
-        </>
-      ) : null}
+      <CoverPicture uri={cat.tileImage} veil={WHITE_VEIL} />
       <T numberOfLines={2} style={styles.tileName}>
         {cat.name ?? ""}
       </T>
@@ -239,7 +226,6 @@ const styles = StyleSheet.create({
     padding: 12,
     justifyContent: "space-between",
   },
-  whiteVeil: { backgroundColor: "rgba(255,255,255,0.55)" },
   tileName: { fontSize: 13, fontWeight: "800", textAlign: "right" },
   tileIcon: {
     width: 34,

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
-import type { Category, ScreenProps, User, UserState } from "../app/types";
+import { fakeScreenProps } from "../app/fakeScreenProps";
+import type { Category, User, UserState } from "../app/types";
 import { Home } from "./Home";
 import { clearHomeCaches } from "./homeParts";
 import type { Order, ProductRow } from "./homeRules";
@@ -76,25 +77,7 @@ beforeEach(() => {
   api.mockImplementation(async (_m: string, path: string) => serve(path));
 });
 
-function props(user: UserState, over: Partial<ScreenProps> = {}): ScreenProps {
-  return {
-    go: jest.fn(),
-    back: jest.fn(),
-    tab: jest.fn(),
-    replace: jest.fn(),
-    add: jest.fn(async () => true),
-    setQty: jest.fn(async () => {}),
-    cart: { lines: [], subtotal: 0, packaging: 0, total: 0, count: 0 },
-    setToast: jest.fn(),
-    user,
-    setUser: jest.fn(),
-    onLoggedIn: jest.fn(async () => {}),
-    logout: jest.fn(async () => {}),
-    loadCart: jest.fn(async () => {}),
-    server: null,
-    ...over,
-  };
-}
+const props = (user: UserState) => fakeScreenProps({ user });
 
 const flush = () => act(async () => {});
 const sara: User = { id: 1, firstName: "سارا" };

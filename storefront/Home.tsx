@@ -3,6 +3,7 @@
 import React, { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Image, Linking, ScrollView, StyleSheet, View } from "react-native";
 
+import { ArabicEntry } from "../documents/ArabicEntry";
 import { useUnread } from "../account/alerts";
 import { api } from "../app/api/client";
 import { labelOf, ORDER_STATUS } from "../app/api/labels";
@@ -11,9 +12,8 @@ import { NAV_CLEARANCE } from "../app/Nav";
 import { RetryFriend } from "../app/net";
 import type { Category, Route, ScreenProps } from "../app/types";
 // Pending neighbour, to be wired once its file exists (it draws in the marked place in the header):
-// import { ArabicEntry } from "../documents/ArabicEntry";
 import { CasLookupCard } from "../tools/CasLookupCard";
-import { Card, H3, Hero, IconB, IconTile, Loading, PImg, Pill } from "../ui/kit";
+import { Card, H3, Hero, IconB, IconTile, Loading, Pill } from "../ui/kit";
 import { Btn, C, Icon, Row, T, shadow } from "../ui/theme";
 import {
   CatSlider,
@@ -40,6 +40,7 @@ import {
 } from "./homeRules";
 import { HomeArticles } from "./Articles";
 import { RecentStrip } from "./RecentStrip";
+import { SmallProductTile } from "./SmallProductTile";
 
 const LOGO = require("../assets/img/logo-mark.png");
 
@@ -73,7 +74,7 @@ function HomeScreen(c: ScreenProps) {
               امروز چه ماده‌ای لازم داری؟
             </T>
           </View>
-          {/* The compact ArabicEntry goes here: <ArabicEntry compact onPress={() => go({ s: "ar" })} /> */}
+          <ArabicEntry compact onPress={() => go({ s: "ar" })} />
           <IconB
             name="phone"
             accessibilityLabel="تماس با پشتیبانی"
@@ -147,20 +148,16 @@ function HomeScreen(c: ScreenProps) {
 
         <View style={[styles.pad, styles.stack]}>
           {card === "complete" || card === "rejected" ? (
-            <Card
+            <LinkCard
+              icon="idcard"
+              bg={C.amberBg}
+              color={C.amber}
+              title={card === "rejected" ? "احراز هویت رد شد؛ دوباره ارسال کنید" : "احراز هویت را کامل کن"}
+              sub="برای خرید کالاهای کنترل‌شده، داخل همین اپ"
+              label="احراز هویت"
               testID="kyc-card"
-              accessibilityLabel="احراز هویت"
               onPress={() => toMember({ s: "kyc" })}
-              style={styles.linkCard}
-            >
-              <Row style={styles.linkRow}>
-                <IconTile name="idcard" bg={C.amberBg} color={C.amber} />
-                <View style={styles.flex}>
-                  <T style={styles.linkTitle}>
-                    {card === "rejected" ? "احراز هویت رد شد؛ دوباره ارسال کنید" : "احراز هویت را کامل کن"}
-                  </T>
-                  <T style={styles.linkSub}>برای خرید کالاهای کنترل‌شده، داخل همین اپ</T>
-                </View>
+              end={
                 <Btn
                   accessibilityLabel="شروع احراز هویت"
                   onPress={() => toMember({ s: "kyc" })}
@@ -168,24 +165,18 @@ function HomeScreen(c: ScreenProps) {
                 >
                   <T style={styles.startText}>شروع</T>
                 </Btn>
-              </Row>
-            </Card>
+              }
+            />
           ) : null}
           {card === "pending" ? (
-            <Card
+            <LinkCard
+              icon="idcard"
+              title="احراز هویت در حال بررسی است"
+              sub="نتیجه پس از بررسی اعلام می‌شود"
               testID="kyc-pending-card"
-              accessibilityLabel="احراز هویت در حال بررسی است"
               onPress={() => go({ s: "kyc" })}
-              style={styles.linkCard}
-            >
-              <Row style={styles.linkRow}>
-                <IconTile name="idcard" />
-                <View style={styles.flex}>
-                  <T style={styles.linkTitle}>احراز هویت در حال بررسی است</T>
-                  <T style={styles.linkSub}>نتیجه پس از بررسی اعلام می‌شود</T>
-                </View>
-              </Row>
-            </Card>
+              end={null}
+            />
           ) : null}
 
           <LinkCard
@@ -313,22 +304,37 @@ function useMine(user: ScreenProps["user"]): Mine {
   return mine;
 }
 
-type LinkCardProps = { icon: string; title: string; sub: string; onPress: () => void; testID?: string };
+type LinkCardProps = {
+  icon: string;
+  /** The icon tile's background and icon colour, when not the kit's. */
+  bg?: string;
+  color?: string;
+  title: string;
+  sub: string;
+  /** What the card is announced as; the title by default. */
+  label?: string;
+  onPress: () => void;
+  testID?: string;
+  /** Drawn at the row's end; a chevron by default. */
+  end?: React.ReactNode;
+};
 
-function LinkCard({ icon, title, sub, onPress, testID }: LinkCardProps) {
+function LinkCard({ icon, bg, color, title, sub, label, onPress, testID, end = CHEVRON }: LinkCardProps) {
   return (
-    <Card testID={testID} accessibilityLabel={title} onPress={onPress} style={styles.linkCard}>
+    <Card testID={testID} accessibilityLabel={label ?? title} onPress={onPress} style={styles.linkCard}>
       <Row style={styles.linkRow}>
-        <IconTile name={icon} />
+        <IconTile name={icon} bg={bg} color={color} />
         <View style={styles.flex}>
           <T style={styles.linkTitle}>{title}</T>
           <T style={styles.linkSub}>{sub}</T>
         </View>
-        <Icon name="chevron" size={16} color={C.muted} accent={C.muted} />
+        {end}
       </Row>
     </Card>
   );
 }
+
+const CHEVRON = <Icon name="chevron" size={16} color={C.muted} accent={C.muted} />;
 
 function OnTheWay({ order, go }: { order: Order; go: (r: Route) => void }) {
   const status = typeof order.status === "string" ? order.status : "";
@@ -367,18 +373,7 @@ function BuyAgainRow({ items, go }: { items: BuyAgain[]; go: (r: Route) => void 
         keyboardShouldPersistTaps="handled"
       >
         {items.map((p) => (
-          <Btn
-            key={p.slug}
-            testID="buy-again-tile"
-            accessibilityLabel={p.name || p.slug}
-            onPress={() => go({ s: "product", slug: p.slug })}
-            style={[styles.againTile, shadow]}
-          >
-            <PImg uri={p.image} size={56} />
-            <T numberOfLines={1} style={styles.againName}>
-              {p.name}
-            </T>
-          </Btn>
+          <SmallProductTile key={p.slug} p={p} go={go} testID="buy-again-tile" />
         ))}
       </ScrollView>
     </View>
@@ -484,15 +479,6 @@ const styles = StyleSheet.create({
   fill: { height: 8, borderRadius: 4, backgroundColor: C.green },
   again: { gap: 4 },
   againLine: { paddingHorizontal: 16, gap: 10, paddingVertical: 4 },
-  againTile: {
-    width: 92,
-    padding: 8,
-    borderRadius: 16,
-    backgroundColor: "#fff",
-    alignItems: "center",
-    gap: 6,
-  },
-  againName: { fontSize: 11, alignSelf: "stretch", textAlign: "center" },
   grid: { gap: 10, marginTop: 4 },
   gridRow: { gap: 10, alignItems: "stretch" },
   gridCell: { flex: 1 },

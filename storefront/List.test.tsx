@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
+import { deferred } from "../app/deferred";
 import type { Category, ScreenProps } from "../app/types";
 import { pushSearch as pushSearchFn } from "./history";
 import { ADDED_TEXT, List, NO_MATCH_TEXT, SEARCH_PROMPT } from "./List";
@@ -66,16 +67,6 @@ function catalogue(rows: ListProduct[], honours = true): Answer {
     const all = honours && grade ? rows.filter((r) => r.grade === grade) : rows;
     return { data: all.slice((page - 1) * size, page * size), total: all.length };
   };
-}
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function show(route: { cat?: Category; q?: string; grade?: string } = {}, add = jest.fn(async () => true)) {

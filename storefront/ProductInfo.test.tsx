@@ -3,6 +3,7 @@ import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
 import { faDate } from "../app/api/format";
+import { deferred } from "../app/deferred";
 import type { Product, User, UserState } from "../app/types";
 import { copyText as copyTextFn } from "../club/copyText";
 import { NO_QUESTIONS, ProductInfo, QUESTION_THANKS, REVIEW_EXISTS, REVIEW_THANKS } from "./ProductInfo";
@@ -56,14 +57,6 @@ beforeEach(() => {
   };
   api.mockImplementation(async (m: string, path: string, body?: unknown) => answer(m, path, body));
 });
-
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const posts = () => api.mock.calls.filter((c) => c[0] === "POST");
 

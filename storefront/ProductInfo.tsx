@@ -26,12 +26,15 @@ import {
   stars,
   type Comment,
   type CommentLists,
-  type Faq,
   type RelatedRow,
   type ReviewCoupon,
 } from "./productInfoRules";
+import { Accordion } from "./Accordion";
 import { RichDoc, type RichDocument } from "./RichDoc";
 import { isolateLtr } from "./richDoc";
+
+// Offered from here too, with the product's other pieces; the home screen's questions use it as well.
+export { Accordion, type AccordionProps } from "./Accordion";
 
 type Go = (r: Route) => void;
 type SetToast = (text: string | null) => void;
@@ -52,6 +55,8 @@ const commentsPath = (id: Product["id"]) =>
 
 /** Sign-in, then back to this product (as a fresh page). */
 const loginRoute = (slug: string): Route => ({ s: "login", then: { s: "product", slug } });
+
+const commentKey = (c: Comment, i: number) => (c.id === undefined ? "i" + i : String(c.id));
 
 /** At least three characters (code points, so one emoji is one) once trimmed. */
 const longEnough = (s: string) => Array.from(s).length >= 3;
@@ -144,7 +149,7 @@ export function ProductInfo({ p, go, user, setToast }: ProductInfoProps) {
       <View style={styles.section} testID="info-reviews">
         <H3 t="نظرات" icon="star" />
         {reviews.map((c, i) => (
-          <ReviewCard key={c.id === undefined ? "i" + i : String(c.id)} c={c} />
+          <ReviewCard key={commentKey(c, i)} c={c} />
         ))}
         {setToast ? <ReviewComposer p={p} user={user} go={go} setToast={setToast} /> : null}
       </View>
@@ -153,7 +158,7 @@ export function ProductInfo({ p, go, user, setToast }: ProductInfoProps) {
         <H3 t="پرسش و پاسخ" icon="chat" />
         {questions.length === 0 ? <T style={styles.muted}>{NO_QUESTIONS}</T> : null}
         {questions.map((c, i) => (
-          <QuestionCard key={c.id === undefined ? "i" + i : String(c.id)} c={c} />
+          <QuestionCard key={commentKey(c, i)} c={c} />
         ))}
         {setToast ? (
           <QuestionComposer p={p} user={user} go={go} setToast={setToast} onDone={reloadQuestions} />
@@ -190,12 +195,7 @@ function ReviewCard({ c }: { c: Comment }) {
       ) : null}
       {body ? <T style={styles.body}>{body}</T> : null}
       {date ? <T style={styles.date}>{date}</T> : null}
-      {repliesOf(c).map((r, i) => (
-        <View key={i} style={styles.reply}>
-          <T style={styles.replyAuthor}>{r.authorName?.trim() || "پاسخ"}</T>
-          <T style={styles.replyBody}>{r.body?.trim()}</T>
-        </View>
-      ))}
+      <Replies c={c} />
     </Card>
   );
 }
@@ -206,14 +206,21 @@ function QuestionCard({ c }: { c: Comment }) {
     <Card style={styles.comment} testID="question-card">
       <T style={styles.question}>{typeof c.body === "string" ? c.body.trim() : ""}</T>
       {meta ? <T style={styles.date}>{meta}</T> : null}
-      {repliesOf(c).map((r, i) => (
-        <View key={i} style={[styles.reply, styles.answer]}>
-          <T style={[styles.replyAuthor, styles.answerAuthor]}>{r.authorName?.trim() || "پاسخ کارشناس"}</T>
-          <T style={styles.replyBody}>{r.body?.trim()}</T>
-        </View>
-      ))}
+      <Replies c={c} answers />
     </Card>
   );
+}
+
+/** The shop's replies under a comment; under a question they are answers, in green. */
+function Replies({ c, answers = false }: { c: Comment; answers?: boolean }) {
+  return repliesOf(c).map((r, i) => (
+    <View key={i} style={[styles.reply, answers && styles.answer]}>
+      <T style={[styles.replyAuthor, answers && styles.answerAuthor]}>
+        {r.authorName?.trim() || (answers ? "پاسخ کارشناس" : "پاسخ")}
+      </T>
+      <T style={styles.replyBody}>{r.body?.trim()}</T>
+    </View>
+  ));
 }
 
 function RelatedTile({ r, go }: { r: RelatedRow; go: Go }) {
@@ -233,36 +240,6 @@ function RelatedTile({ r, go }: { r: RelatedRow; go: Go }) {
       </T>
       {price !== 0 ? <Price n={price} /> : <Inq />}
     </Card>
-  );
-}
-
-export type AccordionProps = { items: Faq[] };
-
-/** Questions with their answers, one open at a time; the first is open at first. */
-export function Accordion({ items }: AccordionProps) {
-  const [open, setOpen] = useState<number | null>(0);
-  if (items.length === 0) return null;
-  return (
-    <View style={styles.accordion}>
-      {items.map((f, i) => {
-        const shown = open === i;
-        return (
-          <Card
-            key={i}
-            style={styles.faq}
-            onPress={() => setOpen(shown ? null : i)}
-            accessibilityLabel={f.question}
-            testID={`faq-${i}`}
-          >
-            <Row style={styles.faqHead}>
-              <T style={styles.faqQ}>{f.question}</T>
-              <T style={styles.faqSign}>{shown ? "\u2212" : "+"}</T>
-            </Row>
-            {shown ? <T style={styles.faqA}>{f.answer}</T> : null}
-          </Card>
-        );
-      })}
-    </View>
   );
 }
 
@@ -300,18 +277,86 @@ export function HtmlDesc({ html }: HtmlDescProps) {
 
 export type ComposerProps = { p: Product; user: UserState; go: Go; setToast: SetToast };
 
+type CommentFormInput = ComposerProps & {
+  type: "review" | "question";
+  /** More fields of the comment sent (the review's rating). */
+  fields?: Record<string, unknown>;
+  /** Told when the text is too short. */
+  tooShort: string;
+  /** Told when the server's reply carries no message of its own. */
+  thanks: string;
+  /** Called with the server's reply once the comment is accepted. */
+  onSent?: (reply: unknown) => void;
+};
+
+/**
+ * The text of a comment form and its sending: one comment on its way at a time, a guest goes to
+ * sign in first, a text shorter than three characters is not sent.
+ */
+function useCommentForm({ p, user, go, setToast, type, fields, tooShort, thanks, onSent }: CommentFormInput) {
+  const [text, setText] = useState("");
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const inFlight = useRef(false);
+
+  const send = async () => {
+    if (inFlight.current) return;
+    if (!user) {
+      go(loginRoute(p.slug));
+      return;
+    }
+    const body = text.trim();
+    if (!longEnough(body)) {
+      setToast(tooShort);
+      return;
+    }
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const r = await api<unknown>("POST", "/comments/public", {
+        body,
+        type,
+        targetType: "product",
+        targetId: p.id,
+        ...fields,
+      });
+      setSent(true);
+      setText("");
+      setToast(replyMessage(r, thanks));
+      onSent?.(r);
+    } catch (e) {
+      setToast(msg(e));
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { text, setText, busy, sent, send };
+}
+
 type Eligibility = { hasExistingReview?: unknown };
 
 export function ReviewComposer({ p, user, go, setToast }: ComposerProps) {
   const [eligibility, setEligibility] = useState<Eligibility | null>(null);
-  const [text, setText] = useState("");
   const [rating, setRating] = useState(5);
-  const [busy, setBusy] = useState(false);
   const [coupon, setCoupon] = useState<ReviewCoupon | null>(null);
-  const [sent, setSent] = useState(false);
-  const inFlight = useRef(false);
+  const { text, setText, busy, sent, send } = useCommentForm({
+    p,
+    user,
+    go,
+    setToast,
+    type: "review",
+    fields: { rating },
+    tooShort: "متن نظر را بنویسید",
+    thanks: "نظر شما ثبت شد",
+    onSent: (r) => {
+      const c = couponOf(r);
+      if (c) setCoupon(c);
+    },
+  });
   const userId = user ? user.id : null;
-  const { id, slug } = p;
+  const { id } = p;
 
   // A record asked for another user or product is dropped, so one member never sees another's.
   useEffect(() => {
@@ -328,40 +373,6 @@ export function ReviewComposer({ p, user, go, setToast }: ComposerProps) {
       live = false;
     };
   }, [userId, id]);
-
-  const send = async () => {
-    if (inFlight.current) return;
-    if (!user) {
-      go(loginRoute(slug));
-      return;
-    }
-    const body = text.trim();
-    if (!longEnough(body)) {
-      setToast("متن نظر را بنویسید");
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const r = await api<unknown>("POST", "/comments/public", {
-        body,
-        type: "review",
-        targetType: "product",
-        targetId: id,
-        rating,
-      });
-      setSent(true);
-      const c = couponOf(r);
-      if (c) setCoupon(c);
-      setToast(replyMessage(r, "نظر شما ثبت شد"));
-      setText("");
-    } catch (e) {
-      setToast(msg(e));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
 
   const copy = (code: string) => {
     copyText(code).then(
@@ -441,42 +452,16 @@ export function ReviewComposer({ p, user, go, setToast }: ComposerProps) {
 export type QuestionComposerProps = ComposerProps & { onDone?: () => void };
 
 export function QuestionComposer({ p, user, go, setToast, onDone }: QuestionComposerProps) {
-  const [text, setText] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [sent, setSent] = useState(false);
-  const inFlight = useRef(false);
-
-  const send = async () => {
-    if (inFlight.current) return;
-    if (!user) {
-      go(loginRoute(p.slug));
-      return;
-    }
-    const body = text.trim();
-    if (!longEnough(body)) {
-      setToast("متن سؤال را بنویسید");
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const r = await api<unknown>("POST", "/comments/public", {
-        body,
-        type: "question",
-        targetType: "product",
-        targetId: p.id,
-      });
-      setSent(true);
-      setText("");
-      setToast(replyMessage(r, "سؤال شما ثبت شد و پس از بررسی نمایش داده می‌شود"));
-      onDone?.();
-    } catch (e) {
-      setToast(msg(e));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const { text, setText, busy, sent, send } = useCommentForm({
+    p,
+    user,
+    go,
+    setToast,
+    type: "question",
+    tooShort: "متن سؤال را بنویسید",
+    thanks: "سؤال شما ثبت شد و پس از بررسی نمایش داده می‌شود",
+    onSent: () => onDone?.(),
+  });
 
   if (sent) {
     return (
@@ -537,12 +522,6 @@ const styles = StyleSheet.create({
   tile: { width: 140, gap: 6, padding: 10 },
   tileImg: { alignItems: "center", backgroundColor: C.grey, borderRadius: 14, paddingVertical: 6 },
   tileName: { fontSize: 12, fontWeight: "700", lineHeight: 20, minHeight: 40, textAlign: "right" },
-  accordion: { gap: 8 },
-  faq: { paddingVertical: 12 },
-  faqHead: { gap: 10 },
-  faqQ: { flex: 1, fontWeight: "700", textAlign: "right" },
-  faqSign: { fontSize: 18, fontWeight: "800", color: C.blue, width: 18, textAlign: "center" },
-  faqA: { marginTop: 8, fontSize: 12.5, lineHeight: 23, color: C.muted2, textAlign: "right" },
   html: { alignSelf: "stretch" },
   htmlHeading: { fontSize: 15, fontWeight: "800", lineHeight: 26, textAlign: "right", marginBottom: 6 },
   htmlHeadingGap: { marginTop: 12 },

@@ -3,9 +3,9 @@ import React, { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { Route } from "../app/types";
-import { PImg } from "../ui/kit";
-import { Btn, C, Icon, Row, T, shadow } from "../ui/theme";
+import { Btn, C, Icon, Row, T } from "../ui/theme";
 import { clearRecent, loadR, onRecentChange, recentCached, type RecentProduct } from "./history";
+import { SmallProductTile } from "./SmallProductTile";
 
 export type RecentStripProps = { go: (r: Route) => void };
 
@@ -48,18 +48,7 @@ export function RecentStrip({ go }: RecentStripProps) {
       </Row>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((p) => (
-          <Btn
-            key={p.slug}
-            testID="recent-tile"
-            accessibilityLabel={p.name || p.slug}
-            onPress={() => go({ s: "product", slug: p.slug })}
-            style={[styles.tile, shadow]}
-          >
-            <PImg uri={p.image} size={56} />
-            <T numberOfLines={1} style={styles.name}>
-              {p.name}
-            </T>
-          </Btn>
+          <SmallProductTile key={p.slug} p={p} go={go} testID="recent-tile" />
         ))}
       </ScrollView>
     </View>
@@ -73,13 +62,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   clear: { fontSize: 12, fontWeight: "700", color: C.blue },
   row: { paddingHorizontal: 16, gap: 10 },
-  tile: {
-    width: 92,
-    padding: 8,
-    borderRadius: 16,
-    backgroundColor: "#fff",
-    alignItems: "center",
-    gap: 6,
-  },
-  name: { fontSize: 11, color: C.navy, alignSelf: "stretch", textAlign: "center" },
 });

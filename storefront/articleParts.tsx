@@ -1,11 +1,10 @@
 // What the article strip, the article list and the article screen share: the record as the server
 // sends it, its long Persian date, the meta lines, the content's blocks and the cover box.
-import { Image } from "expo-image";
 import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { resolveAppMediaUrl } from "../app/api/format";
 import { C, Icon } from "../ui/theme";
+import { CoverPicture } from "./CoverPicture";
 import { childrenOf, isNode, stripTags, type RichNode } from "./richDoc";
 
 export type Article = {
@@ -77,22 +76,9 @@ export type CoverProps = { uri?: string | null; radius?: number };
 
 /** The cover picture box, 40:21; the invoice icon stands in for an article without a cover. */
 export const Cover = memo(function Cover({ uri, radius = 18 }: CoverProps) {
-  const src = resolveAppMediaUrl(uri);
-  const usable = !!src && /^https?:\/\//i.test(src);
   return (
     <View style={[styles.cover, { borderRadius: radius }]} testID="article-cover">
-      {usable ? (
-        <Image
-          source={{ uri: src }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          transition={null}
-          recyclingKey={src}
-        />
-      ) : (
-        <Icon name="invoice" size={30} />
-      )}
+      <CoverPicture uri={uri} fallback={<Icon name="invoice" size={30} />} />
     </View>
   );
 });

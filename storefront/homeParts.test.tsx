@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { api as apiFn } from "../app/api/client";
-import type { Category, ScreenProps } from "../app/types";
+import { fakeScreenProps } from "../app/fakeScreenProps";
+import type { Category } from "../app/types";
 import {
   CatSlider,
   clearHomeCaches,
@@ -102,25 +103,7 @@ const row = (slug: string, over: Partial<ProductRow> = {}): ProductRow => ({
   ...over,
 });
 
-function props(over: Partial<ScreenProps> = {}): ScreenProps {
-  return {
-    go: jest.fn(),
-    back: jest.fn(),
-    tab: jest.fn(),
-    replace: jest.fn(),
-    add: jest.fn(async () => true),
-    setQty: jest.fn(async () => {}),
-    cart: { lines: [], subtotal: 0, packaging: 0, total: 0, count: 0 },
-    setToast: jest.fn(),
-    user: null,
-    setUser: jest.fn(),
-    onLoggedIn: jest.fn(async () => {}),
-    logout: jest.fn(async () => {}),
-    loadCart: jest.fn(async () => {}),
-    server: null,
-    ...over,
-  };
-}
+const props = fakeScreenProps;
 
 describe("product card", () => {
   test.each<[boolean, boolean]>([

@@ -1,17 +1,19 @@
 // What the home screen is built from and what other catalogue screens reuse: the category tree,
 // the product card with quick add, the root tiles and sliders, the questions block, their tables,
 // and the catalogue caches that live as long as the process.
-import { Image } from "expo-image";
 import React, { memo, useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
 
 import { api } from "../app/api/client";
-import { enc, resolveAppMediaUrl } from "../app/api/format";
+import { enc } from "../app/api/format";
 import { itemPrice } from "../app/api/prices";
 import { RetryFriend } from "../app/net";
 import type { Category, Route, ScreenProps } from "../app/types";
-import { Card, H3, Inq, Loading, PImg, Price } from "../ui/kit";
+import { H3, Inq, Loading, PImg, Price } from "../ui/kit";
 import { Btn, C, Grad, Icon, Row, T, fa, shadow } from "../ui/theme";
+import { Accordion } from "./Accordion";
+import { CoverPicture } from "./CoverPicture";
+import { StripHead } from "./StripHead";
 import { productRows, quickAddAllowed, sliderRows, type ProductRow } from "./homeRules";
 
 // ---------------------------------------------------------------------------------------------
@@ -121,9 +123,9 @@ function treeOf(reply: unknown): Category[] {
   return reply.filter(isObj) as Category[];
 }
 
-/** A list reply that is neither a list nor holds one under `data` is a failed load. */
+/** The newest rows are read from the envelope's `data` only; a reply without it is a failed load. */
 function pagedRows(reply: unknown): ProductRow[] {
-  if (!Array.isArray(reply) && !(isObj(reply) && Array.isArray(reply.data))) {
+  if (!(isObj(reply) && Array.isArray(reply.data))) {
     throw new Error("product list reply without rows");
   }
   return productRows(reply);
@@ -211,20 +213,14 @@ export function useNewest(): { rows: ProductRow[] | null; failed: boolean; retry
 // ---------------------------------------------------------------------------------------------
 // Pieces
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** A category picture's address, only when it is a web address. */
-function tileSource(path: unknown): string | undefined {
-  const src = typeof path === "string" ? resolveAppMediaUrl(path) : undefined;
-  return src && WEB_ADDRESS.test(src) ? src : undefined;
-}
+// Dark enough for the tile's white label over any picture.
+const DARK_VEIL = "rgba(15,42,68,0.45)";
 
 export type RootTileProps = { cat: Category; go: (r: Route) => void };
 
 /** One root category of the home screen's first row; opens the category browser on that root. */
 export const RootTile = memo(function RootTile({ cat, go }: RootTileProps) {
   const look = rootStyleOf(cat);
-  const src = tileSource(cat.tileImage);
   const kids = Array.isArray(cat.children) ? cat.children.length : 0;
   return (
     <Btn
@@ -233,20 +229,11 @@ export const RootTile = memo(function RootTile({ cat, go }: RootTileProps) {
       onPress={() => go({ s: "cats", root: cat.id })}
       style={[styles.rootTile, shadow]}
     >
-      {src ? (
-        <>
-          <Image
-            source={{ uri: src }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            transition={null}
-          />
-          <View style={[StyleSheet.absoluteFill, styles.darkVeil]} />
-        </>
-      ) : (
-        <Grad from={look.from} to={look.to} angle="diag" />
-      )}
+      <CoverPicture
+        uri={cat.tileImage}
+        veil={DARK_VEIL}
+        fallback={<Grad from={look.from} to={look.to} angle="diag" />}
+      />
       {/* In a view: on the web a bare drawing would be painted under the picture laid over the tile. */}
       <View>
         <Icon name={look.icon} size={30} color="#fff" accent="#fff" />
@@ -358,18 +345,13 @@ export const CatSlider = memo(function CatSlider({ cat, title, c }: CatSliderPro
   if (rows && rows.length === 0) return null;
   return (
     <View style={styles.slider} testID={`slider-${String(cat.slug ?? cat.id)}`}>
-      <Row style={styles.sliderHead}>
-        <View style={[styles.bar, { backgroundColor: look.to }]} />
-        <T numberOfLines={1} style={styles.sliderTitle} accessibilityRole="header">
-          {title}
-        </T>
-        <Btn accessibilityLabel={"مشاهدهٔ همه " + title} onPress={() => go({ s: "list", cat })}>
-          <Row style={styles.more}>
-            <T style={styles.moreText}>مشاهدهٔ همه</T>
-            <Icon name="chevron" size={14} color={C.blue} />
-          </Row>
-        </Btn>
-      </Row>
+      <StripHead
+        title={title}
+        bar={look.to}
+        more="مشاهدهٔ همه"
+        moreLabel={"مشاهدهٔ همه " + title}
+        onMore={() => go({ s: "list", cat })}
+      />
       {failed ? (
         <RetryFriend onRetry={load} />
       ) : rows === null ? (
@@ -402,28 +384,10 @@ const sliderLayout = (_: ArrayLike<ProductRow> | null | undefined, index: number
 
 /** The questions at the end of the home screen; at most one answer is open. */
 export function HomeFaqBlock() {
-  const [open, setOpen] = useState<number | null>(null);
   return (
     <View style={styles.faq}>
       <H3 t="سوالات متداول" icon="help" />
-      {HOME_FAQS.map((f, i) => {
-        const on = open === i;
-        return (
-          <Card
-            key={f.question}
-            testID={`faq-${i}`}
-            accessibilityLabel={f.question}
-            onPress={() => setOpen(on ? null : i)}
-            style={styles.faqCard}
-          >
-            <Row style={styles.faqHead}>
-              <T style={styles.faqQ}>{f.question}</T>
-              <T style={styles.faqSign}>{on ? "−" : "+"}</T>
-            </Row>
-            {on ? <T style={styles.faqA}>{f.answer}</T> : null}
-          </Card>
-        );
-      })}
+      <Accordion items={HOME_FAQS} firstOpen={null} />
     </View>
   );
 }
@@ -440,7 +404,6 @@ const styles = StyleSheet.create({
     alignItems: "flex-start",
     gap: 4,
   },
-  darkVeil: { backgroundColor: "rgba(15,42,68,0.45)" },
   rootLabel: { color: "#fff", fontSize: 13, fontWeight: "800", alignSelf: "stretch", textAlign: "right" },
   rootKids: { color: "rgba(255,255,255,0.85)", fontSize: 11, fontWeight: "500" },
   card: { flex: 1, backgroundColor: "#fff", borderRadius: 20, padding: 10, gap: 6 },
@@ -472,17 +435,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   slider: { paddingTop: 8, gap: 8 },
-  sliderHead: { paddingHorizontal: 16, gap: 8 },
-  bar: { width: 4, height: 18, borderRadius: 2 },
-  sliderTitle: { flex: 1, fontSize: 15, fontWeight: "800" },
-  more: { gap: 2 },
-  moreText: { color: C.blue, fontSize: 12, fontWeight: "700" },
   sliderLine: { paddingHorizontal: 16 - SLIDER_GAP / 2, paddingVertical: 6 },
   slot: { width: SLIDER_EXTENT, paddingHorizontal: SLIDER_GAP / 2 },
   faq: { paddingHorizontal: 16, gap: 10, paddingTop: 8 },
-  faqCard: { paddingVertical: 12 },
-  faqHead: { gap: 10 },
-  faqQ: { flex: 1, fontWeight: "700", textAlign: "right" },
-  faqSign: { fontSize: 18, fontWeight: "800", color: C.blue, width: 18, textAlign: "center" },
-  faqA: { marginTop: 8, color: C.muted2, lineHeight: 22, textAlign: "right" },
 });

@@ -130,7 +130,10 @@ describe("slider rows", () => {
     expect(sliderRows(reply, { slug: "laboratory-chemicals" }).map((r) => r.slug)).toEqual(["a", "c", "d"]);
   });
 
-  test("a reply without data is an empty slider", () => {
-    expect(sliderRows({}, { slug: "x" })).toEqual([]);
+  test.each([
+    ["without data", {}],
+    ["a bare list, which these replies never are", [row({ slug: "a" })]],
+  ])("a reply %s is an empty slider", (_name, reply) => {
+    expect(sliderRows(reply, { slug: "x" })).toEqual([]);
   });
 });

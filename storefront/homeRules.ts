@@ -51,9 +51,12 @@ export function quickAddAllowed(p: ProductRow): boolean {
   return fee === undefined || fee === null || fee === 0;
 }
 
-/** The list of a paged reply (`data`), or the reply itself when it is a bare list. */
+/**
+ * The list of a paged reply: its `data` only. These replies always come as the envelope, so a bare
+ * list is not read as one.
+ */
 export function listOf<T>(reply: unknown): T[] {
-  const list = Array.isArray(reply) ? reply : isObj(reply) && Array.isArray(reply.data) ? reply.data : [];
+  const list = isObj(reply) && Array.isArray(reply.data) ? reply.data : [];
   return (list as unknown[]).filter(isObj) as T[];
 }
 
