@@ -75,10 +75,14 @@ test("a failed cancel keeps the list and tells why", async () => {
   expect(screen.getByTestId("alert-1")).toBeTruthy();
 });
 
-test("a failed load tells why in the message box and shows the empty block", async () => {
-  answers[LIST] = [new ApiError(500, "خطای سرور؛ کمی بعد دوباره تلاش کنید")];
+test("a failed load tells why in the message box and offers a retry, not the empty block", async () => {
+  answers[LIST] = [new ApiError(500, "خطای سرور؛ کمی بعد دوباره تلاش کنید"), ALERTS];
   const p = show();
   await flush();
   expect(p.setToast).toHaveBeenCalledWith("خطای سرور؛ کمی بعد دوباره تلاش کنید");
-  expect(screen.getByText("درخواست فعالی ندارید")).toBeTruthy();
+  expect(screen.queryByText("درخواست فعالی ندارید")).toBeNull();
+  fireEvent.press(screen.getByTestId("retry-button"));
+  await flush();
+  expect(calls(LIST)).toHaveLength(2);
+  expect(screen.getByTestId("alert-1")).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import React, { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../app/api/client";
+import { RetryFriend } from "../app/net";
 import type { Id, ScreenProps } from "../app/types";
 import { Card, Empty, IconB, IconTile, Loading, Pill, Top, msg } from "../ui/kit";
 import { C, Row, T, money } from "../ui/theme";
@@ -12,7 +13,7 @@ export type AlertsProps = Pick<ScreenProps, "back" | "setToast">;
 
 export function Alerts({ back, setToast }: AlertsProps) {
   // A failed load tells why in the message box.
-  const { list, reload } = useLatestList(ALERTS_PATH, alertList, setToast);
+  const { list, failed, reload } = useLatestList(ALERTS_PATH, alertList, setToast);
   const cancelling = useRef(new Set<string>());
 
   const cancel = async (alertId: Id) => {
@@ -37,7 +38,10 @@ export function Alerts({ back, setToast }: AlertsProps) {
         <T style={styles.lead}>
           در صفحهٔ کالا می‌توانید «خبرم کن وقتی موجود شد» یا «اگر قیمت کم شد خبرم کن» را ثبت کنید.
         </T>
-        {list === undefined ? (
+        {failed ? (
+          // Not "no alerts": after a failed load nothing is known about them.
+          <RetryFriend onRetry={() => void reload()} />
+        ) : list === undefined ? (
           <Loading />
         ) : list.length === 0 ? (
           <Empty t="درخواست فعالی ندارید" icon="bell" />

@@ -103,19 +103,25 @@ test("a failed read all keeps the list and tells why in the message box", async 
   expect(screen.getAllByTestId(/^notif-\d/)).toHaveLength(2);
 });
 
-test.each<[string, unknown, string | null]>([
-  [
-    "a failed load shows the error box with the empty block",
-    new ApiError(0, "اتصال به اینترنت برقرار نیست"),
-    "اتصال به اینترنت برقرار نیست",
-  ],
-  ["an odd reply is an empty list", { count: 3 }, null],
-])("%s", async (_name, reply, error) => {
-  answers[LIST] = [reply];
+test("a failed load tells why and offers a retry, not an empty inbox; the retry loads again", async () => {
+  answers[LIST] = [new ApiError(0, "اتصال به اینترنت برقرار نیست"), { data: SAMPLE }];
+  show();
+  await flush();
+  expect(screen.getByText("اتصال به اینترنت برقرار نیست")).toBeTruthy();
+  expect(screen.queryByText("اعلانی ندارید")).toBeNull();
+  expect(screen.queryByTestId("notifs-read-all")).toBeNull();
+  fireEvent.press(screen.getByTestId("retry-button"));
+  await flush();
+  expect(calls(LIST)).toHaveLength(2);
+  expect(screen.queryByText("اتصال به اینترنت برقرار نیست")).toBeNull();
+  expect(screen.getAllByTestId(/^notif-\d/)).toHaveLength(2);
+});
+
+test("an odd reply is an empty inbox", async () => {
+  answers[LIST] = [{ count: 3 }];
   show();
   await flush();
   expect(screen.getByText("اعلانی ندارید")).toBeTruthy();
-  if (error) expect(screen.getByText(error)).toBeTruthy();
-  else expect(screen.queryByRole("alert")).toBeNull();
+  expect(screen.queryByTestId("retry-friend")).toBeNull();
   expect(screen.queryByTestId("notifs-read-all")).toBeNull();
 });

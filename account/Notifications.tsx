@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../app/api/client";
 import { faDate } from "../app/api/format";
+import { RetryFriend } from "../app/net";
 import type { ScreenProps } from "../app/types";
-import { Card, Empty, ErrT, IconTile, Loading, Top, msg } from "../ui/kit";
+import { Card, Empty, IconTile, Loading, Top, msg } from "../ui/kit";
 import { Btn, C, Row, T } from "../ui/theme";
 import {
   NOTIFICATIONS_PATH,
@@ -20,8 +21,8 @@ export type NotificationsProps = Pick<ScreenProps, "back" | "go" | "setToast">;
 
 export function Notifications({ back, go, setToast }: NotificationsProps) {
   const [err, setErr] = useState<string | null>(null);
-  // A failed load tells why in the error box above the list.
-  const { list, setList, reload } = useLatestList(NOTIFICATIONS_PATH, notificationList, setErr);
+  // A failed load tells why, with a way to try again, in place of the list.
+  const { list, setList, failed, reload } = useLatestList(NOTIFICATIONS_PATH, notificationList, setErr);
   const readingAll = useRef(false);
 
   const open = (n: Notification) => {
@@ -49,6 +50,11 @@ export function Notifications({ back, go, setToast }: NotificationsProps) {
     }
   };
 
+  const retry = () => {
+    setErr(null);
+    void reload();
+  };
+
   const someUnread = !!list && list.some(isUnread);
 
   return (
@@ -65,8 +71,10 @@ export function Notifications({ back, go, setToast }: NotificationsProps) {
         }
       />
       <ScrollView contentContainerStyle={styles.body} testID="notifs-list">
-        <ErrT t={err} />
-        {list === undefined ? (
+        {failed ? (
+          // Not the empty inbox: after a failed load nothing is known about what the inbox holds.
+          <RetryFriend t={err ?? undefined} onRetry={retry} />
+        ) : list === undefined ? (
           <Loading />
         ) : list.length === 0 ? (
           <Empty t="اعلانی ندارید" icon="bell" />

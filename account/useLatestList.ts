@@ -8,6 +8,8 @@ export type LatestList<T> = {
   /** Undefined until an answer is in. */
   list: T[] | undefined;
   setList: Dispatch<SetStateAction<T[] | undefined>>;
+  /** The last load failed: the empty list then says nothing about what the server holds. */
+  failed: boolean;
   /** Clears the list (the spinner shows) and loads it again; resolves once the answer is in. */
   reload: () => Promise<void>;
 };
@@ -15,8 +17,9 @@ export type LatestList<T> = {
 /**
  * Loads `path` when first shown; `read` turns the answer into the list. Each load is numbered: only
  * the newest one may fill the list, and none after the screen closed. A failed load hands its text
- * to `onFail` and shows the list empty. `read` and `onFail` must keep their identity between
- * drawings (a function of the module, a state setter), or every drawing loads again.
+ * to `onFail`, shows the list empty and sets `failed` until the next load. `read` and `onFail` must
+ * keep their identity between drawings (a function of the module, a state setter), or every
+ * drawing loads again.
  */
 export function useLatestList<T>(
   path: string,
@@ -24,6 +27,7 @@ export function useLatestList<T>(
   onFail: (text: string) => void,
 ): LatestList<T> {
   const [list, setList] = useState<T[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const seq = useRef(0);
 
   // State is set only when the answer is in; `reload` clears the list first.
@@ -31,11 +35,14 @@ export function useLatestList<T>(
     const id = ++seq.current;
     return api("GET", path).then(
       (reply) => {
-        if (id === seq.current) setList(read(reply));
+        if (id !== seq.current) return;
+        setFailed(false);
+        setList(read(reply));
       },
       (e: unknown) => {
         if (id !== seq.current) return;
         onFail(msg(e));
+        setFailed(true);
         setList([]);
       },
     );
@@ -50,8 +57,9 @@ export function useLatestList<T>(
 
   const reload = useCallback(() => {
     setList(undefined);
+    setFailed(false);
     return load();
   }, [load]);
 
-  return { list, setList, reload };
+  return { list, setList, failed, reload };
 }

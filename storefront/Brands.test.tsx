@@ -45,17 +45,30 @@ describe("BrandsPage", () => {
     expect(screen.getAllByTestId("brand-card")).toHaveLength(3);
     expect(screen.getByText("تا")).toBeTruthy();
     expect(screen.getByText("زمان ارسال: ۲ روز")).toBeTruthy();
-    // The directory only leaves out an empty delivery text; blanks still show their line.
-    expect(screen.getAllByText(/^زمان ارسال:/)).toHaveLength(2);
+    // A delivery text of blanks alone shows no line, as on the brand page.
+    expect(screen.getAllByText(/^زمان ارسال:/)).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId("brand-card")[2]);
     expect(p.go).toHaveBeenCalledWith({ s: "brand", slug: "nova" });
   });
 
-  test("a failure shows its message above the empty state", async () => {
-    api.mockRejectedValue(new ApiError(500, "خطای سرور"));
+  test("a failure shows its message with a retry, not the empty state; the retry loads again", async () => {
+    api.mockRejectedValueOnce(new ApiError(500, "خطای سرور"));
+    api.mockResolvedValueOnce({ data: [{ id: 1, slug: "nikan", name: "نیکان شیمی" }] });
     show();
     await flush();
     expect(screen.getByText("خطای سرور")).toBeTruthy();
+    expect(screen.queryByText("برندی یافت نشد")).toBeNull();
+    fireEvent.press(screen.getByTestId("retry-button"));
+    await flush();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("خطای سرور")).toBeNull();
+    expect(screen.getAllByTestId("brand-card")).toHaveLength(1);
+  });
+
+  test("an empty directory says so", async () => {
+    api.mockResolvedValue({ data: [] });
+    show();
+    await flush();
     expect(screen.getByText("برندی یافت نشد")).toBeTruthy();
   });
 });

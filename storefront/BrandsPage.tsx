@@ -1,12 +1,13 @@
 // The directory of the makers whose products the shop sells.
 import { Image } from "expo-image";
-import React, { useEffect, useState } from "react";
+import React, { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../app/api/client";
 import { resolveAppMediaUrl } from "../app/api/format";
+import { RetryFriend } from "../app/net";
 import type { Route } from "../app/types";
-import { Card, Empty, ErrT, Loading, Top, msg } from "../ui/kit";
+import { Card, Empty, Loading, Top, msg } from "../ui/kit";
 import { C, Row, T } from "../ui/theme";
 
 /** A brand as the directory and the brand page read it. */
@@ -52,31 +53,41 @@ export type BrandsPageProps = {
 export function BrandsPage({ go, back, setToast }: BrandsPageProps) {
   const [list, setList] = useState<Brand[] | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // Bumped by every load and by closing, so only the newest answer of an open screen counts.
+  const seq = useRef(0);
 
-  useEffect(() => {
-    let alive = true;
-    setToast(null);
+  const load = useCallback(() => {
+    const id = ++seq.current;
+    setError(null);
+    setList(null);
     api<unknown>("GET", "/brands/public").then(
       (r) => {
-        if (alive) setList(readBrands(r));
+        if (id === seq.current) setList(readBrands(r));
       },
       (e: unknown) => {
-        if (!alive) return;
+        if (id !== seq.current) return;
         setError(msg(e));
         setList([]);
       },
     );
+  }, []);
+
+  useEffect(() => {
+    setToast(null);
+    load();
     return () => {
-      alive = false;
+      seq.current += 1;
     };
-  }, [setToast]);
+  }, [setToast, load]);
 
   return (
     <View style={styles.screen}>
       <Top t="برندها" back={back} />
       <ScrollView contentContainerStyle={styles.body} testID="brands-scroll">
-        <ErrT t={error} />
-        {list === null ? (
+        {error !== null ? (
+          // Not "no brands": after a failed load nothing is known about them.
+          <RetryFriend t={error} onRetry={load} />
+        ) : list === null ? (
           <Loading />
         ) : list.length === 0 ? (
           <Empty t="برندی یافت نشد" />
@@ -94,8 +105,8 @@ export function BrandsPage({ go, back, setToast }: BrandsPageProps) {
                   <T numberOfLines={2} style={styles.name}>
                     {b.name}
                   </T>
-                  {typeof b.shippingTime === "string" && b.shippingTime !== "" ? (
-                    <T style={styles.shipping}>{"زمان ارسال: " + b.shippingTime}</T>
+                  {typeof b.shippingTime === "string" && b.shippingTime.trim() !== "" ? (
+                    <T style={styles.shipping}>{"زمان ارسال: " + b.shippingTime.trim()}</T>
                   ) : null}
                 </View>
               </Row>

@@ -7,7 +7,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { onBack } from "../app/platform/backButton";
 import type { Id } from "../app/types";
 import { Field, Ghost, Primary } from "../ui/kit";
-import { Btn, C, Row, T, shadow } from "../ui/theme";
+import { hasRtlLetters } from "../ui/format";
+import { Btn, C, Row, T, fa, shadow } from "../ui/theme";
 import type { BrandOption, ListFilters } from "./listQuery";
 
 export type FilterSheetProps = {
@@ -22,6 +23,17 @@ export type FilterSheetProps = {
   purity: string[];
   packaging: string[];
 };
+
+/**
+ * The text of a purity or packaging chip. Persian text and bare figures ("≥99.7%") get Persian
+ * digits; Latin text ("Glass bottle 1L") is a code and keeps its own. A text without Persian
+ * letters is kept as one left-to-right run, so that its signs neither move nor turn around in the
+ * right-to-left chip ("≥" would otherwise be drawn as "≤").
+ */
+export function optionText(o: string): string {
+  if (hasRtlLetters(o)) return fa(o);
+  return "\u2066" + (/[a-z]/i.test(o) ? o : fa(o)) + "\u2069";
+}
 
 const SLIDE_FROM = 600;
 const SLIDE_MS = 220;
@@ -193,7 +205,7 @@ function OptionChips({
       {options.map((o) => (
         <Chip
           key={o}
-          t={o}
+          t={optionText(o)}
           label={prefix + o}
           on={chosen === o}
           onPress={() => choose(chosen === o ? "" : o)}

@@ -5,8 +5,8 @@ import { ApiError, api as apiFn } from "../app/api/client";
 import { deferred } from "../app/deferred";
 import type { Category, ScreenProps } from "../app/types";
 import { pushSearch as pushSearchFn } from "./history";
-import { ADDED_TEXT, List, NO_MATCH_TEXT, SEARCH_PROMPT } from "./List";
-import type { ListProduct } from "./listQuery";
+import { ADDED_TEXT, List, NO_MATCH_TEXT, NO_ROWS_TEXT, SEARCH_PROMPT, emptyText } from "./List";
+import { NO_FILTERS, type ListProduct } from "./listQuery";
 
 jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
 jest.mock("./history", () => ({
@@ -300,8 +300,10 @@ describe("browse mode", () => {
       "/categories/public",
       "/products/public?page=1&size=20&sortBy=createdAt&order=DESC&categoryId=12",
     ]);
-    expect(screen.getByText("acids")).toBeTruthy();
-    expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
+    // The title is the found category's name, no longer the slug of the link.
+    expect(screen.getByText("اسیدها")).toBeTruthy();
+    expect(screen.queryByText("acids")).toBeNull();
+    expect(screen.getByText(NO_ROWS_TEXT)).toBeTruthy();
   });
 
   test("clearing the sheet empties the filters and the grade, keeps sort and sub-category; back closes it", async () => {
@@ -336,6 +338,16 @@ describe("browse mode", () => {
     });
     expect(screen.queryByTestId("filter-sheet")).toBeNull();
     expect(mockBack).toBeNull();
+  });
+
+  test("a filter that leaves nothing says so and offers to clear the filters", async () => {
+    answer = catalogue(rows);
+    show({ grade: "USP" });
+    await flush();
+    expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
+    await press("list-clear-filters");
+    expect(count()).toBe("۲۰ کالا");
+    expect(screen.queryByTestId("list-clear-filters")).toBeNull();
   });
 
   test("purity chips come from the rows and stay while one is chosen", async () => {
@@ -373,4 +385,12 @@ describe("browse mode", () => {
     await press("list-row", 1);
     expect(p.go).toHaveBeenCalledWith({ s: "product", slug: "p2" });
   });
+});
+
+test.each([
+  ["a filter is set", false, "", { grade: "ACS" }, NO_MATCH_TEXT],
+  ["a search without filters names its text", true, "NaCl", {}, "محصولی برای «\u2068NaCl\u2069» پیدا نشد"],
+  ["an empty category without filters", false, "", {}, NO_ROWS_TEXT],
+])("the empty list when %s", (_name, searchMode, query, f, text) => {
+  expect(emptyText(searchMode, query, { ...NO_FILTERS, ...f })).toBe(text);
 });

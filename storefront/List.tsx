@@ -27,7 +27,7 @@ import {
   TOP_ROW,
   Top,
 } from "../ui/kit";
-import { Btn, C, Icon, Row, T, shadow } from "../ui/theme";
+import { Btn, C, Icon, Row, T, TOUCH_PAD, shadow } from "../ui/theme";
 import { FilterSheet } from "./FilterSheet";
 import { pushSearch } from "./history";
 import {
@@ -40,6 +40,7 @@ import {
   brandOptions,
   countLine,
   gradeChipsShown,
+  hasFilter,
   inStockRow,
   loadBrowse,
   loadSearch,
@@ -61,10 +62,20 @@ import { SearchHistory } from "./SearchHistory";
 
 export const ADDED_TEXT = "به سبد خرید اضافه شد";
 export const NO_MATCH_TEXT = "محصولی با این فیلتر پیدا نشد";
+export const NO_ROWS_TEXT = "محصولی پیدا نشد";
 export const SEARCH_PROMPT =
   "نام فارسی یا انگلیسی ماده، فرمول (مثل NaCl یا H₂SO₄) یا شمارهٔ CAS (با خط تیره یا بدون آن) را جستجو کنید";
 export const SEARCH_HINT = "نام ماده، فرمول (H₂SO₄) یا CAS";
 export const ALL_PRODUCTS = "همه محصولات";
+
+/**
+ * What an empty list says: the filter text only while some filter is set; a search names what
+ * was looked for (as its own run, so a Latin query keeps its order inside the Persian line).
+ */
+export function emptyText(searchMode: boolean, query: string, filters: ListFilters): string {
+  if (hasFilter(filters)) return NO_MATCH_TEXT;
+  return searchMode && query !== "" ? "محصولی برای «\u2068" + query + "\u2069» پیدا نشد" : NO_ROWS_TEXT;
+}
 
 type ListData = {
   rows: ListProduct[];
@@ -320,7 +331,14 @@ export function List({ cat, q, grade, go, back, add, setToast }: ListIn) {
       ))}
       {searchMode ? <HitCards hits={data.hits} go={go} /> : null}
       {failed ? <RetryFriend onRetry={retry} /> : null}
-      {!loading && !failed && !idle && shown.length === 0 ? <Empty t={NO_MATCH_TEXT} /> : null}
+      {!loading && !failed && !idle && shown.length === 0 ? (
+        <>
+          <Empty t={emptyText(searchMode, query, filters)} />
+          {hasFilter(filters) ? (
+            <Ghost t="پاک کردن فیلترها" onPress={clearFilters} testID="list-clear-filters" />
+          ) : null}
+        </>
+      ) : null}
     </View>
   );
   const foot = (
@@ -348,7 +366,12 @@ export function List({ cat, q, grade, go, back, add, setToast }: ListIn) {
               style={styles.searchInput}
             />
             {input !== "" ? (
-              <Btn onPress={() => setInput("")} accessibilityLabel="پاک کردن متن" testID="list-search-clear">
+              <Btn
+                onPress={() => setInput("")}
+                accessibilityLabel="پاک کردن متن"
+                testID="list-search-clear"
+                style={TOUCH_PAD}
+              >
                 <Icon name="close" size={18} color={C.muted2} />
               </Btn>
             ) : null}
@@ -356,7 +379,8 @@ export function List({ cat, q, grade, go, back, add, setToast }: ListIn) {
         </Row>
       ) : (
         <Top
-          t={cat?.name ? cat.name : ALL_PRODUCTS}
+          // The node found for a link that gave only a slug names the list better than the slug.
+          t={cur?.name ? cur.name : ALL_PRODUCTS}
           back={back}
           right={
             <IconB

@@ -267,7 +267,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: "800", color: C.navy, textAlign: "center", marginTop: 14 },
   sub: { fontSize: 13, color: C.muted2, textAlign: "center", lineHeight: 22, marginTop: 6 },
   steps: { justifyContent: "center", gap: 8, marginBottom: 16 },
-  capsule: { gap: 6, paddingVertical: 5, paddingStart: 5, paddingEnd: 10, borderRadius: 999, borderWidth: 1 },
+  // The dot stands at the right (start) end; physical sides, since the web build reads start/end
+  // as left/right whatever the layout direction.
+  capsule: {
+    gap: 6,
+    paddingVertical: 5,
+    paddingRight: 5,
+    paddingLeft: 10,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: "center", justifyContent: "center" },
   dotNum: { fontSize: 10, fontWeight: "800" },
   dotNumCurrent: { color: "#fff" },

@@ -287,7 +287,9 @@ const styles = StyleSheet.create({
   },
   gap: { height: 6 },
   headingRow: { flexDirection: "row", direction: "rtl", marginBottom: 8 },
-  headingBar: { width: 4, borderRadius: 2, backgroundColor: C.blue, marginEnd: 8 },
+  // Physical sides for the start edge: the web build reads start/end as left/right whatever the
+  // layout direction, and the app is right to left on both platforms.
+  headingBar: { width: 4, borderRadius: 2, backgroundColor: C.blue, marginLeft: 8 },
   heading: { flex: 1, fontWeight: "800", color: C.navy, textAlign: "right", writingDirection: "rtl" },
   list: { gap: 6, marginBottom: 12, direction: "rtl" },
   item: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
@@ -306,8 +308,8 @@ const styles = StyleSheet.create({
   // Centred on the first line of the body text (line height 30).
   dot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: C.blue, marginTop: 11.5 },
   quote: {
-    borderStartWidth: 4,
-    borderStartColor: C.blue,
+    borderRightWidth: 4,
+    borderRightColor: C.blue,
     backgroundColor: C.soft,
     borderRadius: 12,
     padding: 12,

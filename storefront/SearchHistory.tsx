@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Btn, C, Icon, Row, T } from "../ui/theme";
+import { Btn, C, Icon, Row, T, TOUCH_PAD } from "../ui/theme";
 import { clearSearches, loadSearches } from "./history";
 
 export type SearchHistoryProps = { onPick: (term: string) => void };
@@ -29,6 +29,7 @@ export function SearchHistory({ onPick }: SearchHistoryProps) {
         <Btn
           testID="search-history-clear"
           accessibilityLabel="پاک کردن"
+          style={TOUCH_PAD}
           onPress={() => {
             setTerms([]);
             void clearSearches();

@@ -3,7 +3,7 @@
 import React from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Btn, C, Icon, Row, T } from "../ui/theme";
+import { Btn, C, Icon, Row, T, TOUCH_PAD } from "../ui/theme";
 
 export type StripHeadProps = {
   title: string;
@@ -23,7 +23,7 @@ export function StripHead({ title, bar, more, moreLabel, onMore, moreTestID }: S
       <T numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </T>
-      <Btn onPress={onMore} accessibilityLabel={moreLabel ?? more} testID={moreTestID}>
+      <Btn onPress={onMore} accessibilityLabel={moreLabel ?? more} testID={moreTestID} style={TOUCH_PAD}>
         <Row style={styles.more}>
           <T style={styles.moreText}>{more}</T>
           <Icon name="chevron" size={14} color={C.blue} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import type { Route } from "../app/types";
 import { Card, IconTile, Input, PImg, Primary } from "../ui/kit";
-import { Btn, C, Icon, Row, T } from "../ui/theme";
+import { Btn, C, Icon, Row, T, TOUCH_PAD } from "../ui/theme";
 import {
   casLookup,
   factsLine,
@@ -96,6 +96,7 @@ export function CasLookupCard({ go }: CasLookupCardProps) {
           <Btn
             testID="cas-clear"
             accessibilityLabel="پاک کردن"
+            style={TOUCH_PAD}
             onPress={() => {
               seq.current += 1;
               setText("");

@@ -1,4 +1,4 @@
-import { fa, money } from "./format";
+import { fa, hasRtlLetters, money } from "./format";
 
 describe("money", () => {
   test.each([
@@ -31,4 +31,14 @@ describe("fa", () => {
   ])("fa(%p) is %p", (v, shown) => {
     expect(fa(v)).toBe(shown);
   });
+});
+
+test.each<[string | undefined, boolean]>([
+  ["مثلاً KL12AB34", true],
+  ["≥99.7%", false],
+  ["≥۹۹٫۷٪", false],
+  ["Glass bottle", false],
+  [undefined, false],
+])("hasRtlLetters(%p) is %p", (s, has) => {
+  expect(hasRtlLetters(s)).toBe(has);
 });

@@ -28,3 +28,12 @@ export function money(n: number): string {
   const grouped = String(Math.abs(r)).replace(/\B(?=(\d{3})+(?!\d))/g, "٬");
   return (r < 0 ? "-" : "") + persianDigits(grouped);
 }
+
+// Hebrew, Arabic and Persian letters and their presentation forms; not the Arabic-Indic and
+// Persian digits nor their separators (U+0660-U+066D, U+06F0-U+06F9), which are numbers.
+const RTL_LETTER = /[\u0590-\u065f\u066e-\u06ef\u06fa-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+
+/** Whether a text holds any right-to-left letter; one without is a Latin code, a number or signs. */
+export function hasRtlLetters(s: string | null | undefined): boolean {
+  return typeof s === "string" && RTL_LETTER.test(s);
+}

@@ -97,6 +97,15 @@ describe("Field", () => {
   });
 });
 
+test.each<[string, string, string, string]>([
+  ["empty, with a Persian placeholder, runs right to left", "", "مثلاً KL12AB34", "rtl"],
+  ["typed in, with the same placeholder, runs left to right", "KL", "مثلاً KL12AB34", "ltr"],
+  ["empty, with a Latin placeholder, runs left to right", "", "name@example.com", "ltr"],
+])("a left-to-right Field %s", (_name, value, placeholder, dir) => {
+  render(<Field label="کد" value={value} placeholder={placeholder} onChangeText={() => {}} ltr testID="f" />);
+  expect(StyleSheet.flatten(screen.getByTestId("f").props.style).writingDirection).toBe(dir);
+});
+
 describe("choices select by identity", () => {
   const selected = () =>
     findAll((n) => typeof n.type === "string" && n.props.accessibilityState?.selected === true);

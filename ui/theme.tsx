@@ -100,6 +100,17 @@ export function Btn({ style, accessibilityRole = "button", ...rest }: BtnProps) 
   );
 }
 
+/**
+ * Grows a small text link or icon button to a finger-sized touch area without moving anything:
+ * the padding is taken back by the same negative margin.
+ */
+export const TOUCH_PAD: ViewStyle = {
+  paddingVertical: 10,
+  marginVertical: -10,
+  paddingHorizontal: 8,
+  marginHorizontal: -8,
+};
+
 const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" };
 
 export function Row({ style, ...rest }: ViewProps) {

@@ -9,6 +9,7 @@ import {
 } from "react-native";
 
 import { toEnDigits } from "../../app/api/format";
+import { hasRtlLetters } from "../format";
 import { C, FONT_BY_WEIGHT, Icon, Row, T, fa, shadow } from "../theme";
 
 /** Input properties the kit passes through untouched (focus order, one-time-code autofill and the like). */
@@ -76,6 +77,9 @@ export function Input({
   keyboardType,
   ...passed
 }: InputProps) {
+  // A left-to-right field shows a Persian placeholder ("مثلاً KL12AB34") right to left while it
+  // is empty; left to right it would read backwards. Typed text is left to right again.
+  const rtl = !ltr || ((value ?? "") === "" && hasRtlLetters(placeholder));
   return (
     <TextInput
       {...passed}
@@ -92,7 +96,7 @@ export function Input({
       textAlignVertical={multiline ? "top" : "center"}
       onFocus={onFocus}
       onBlur={onBlur}
-      style={[styles.input, ltr ? styles.ltr : styles.rtl, multiline && styles.multiline, style]}
+      style={[styles.input, rtl ? styles.rtl : styles.ltr, multiline && styles.multiline, style]}
     />
   );
 }

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { Btn, C, Grad, Icon, Row, T, shadow } from "../theme";
+import { Btn, C, Grad, Icon, Row, T, TOUCH_PAD, shadow } from "../theme";
 import { IconB } from "./buttons";
 
 /** The header row of `Top`, for screens that compose their own header (a search field in place of the title). */
@@ -89,7 +89,7 @@ export function H3({ t, more, onMore, icon }: H3Props) {
       </T>
       <View style={styles.flex} />
       {typeof more === "string" && more !== "" ? (
-        <Btn onPress={onMore} accessibilityLabel={more}>
+        <Btn onPress={onMore} accessibilityLabel={more} style={TOUCH_PAD}>
           <Row style={styles.more}>
             <T style={styles.moreText}>{more}</T>
             <Icon name="chevron" size={14} color={C.blue} />
