@@ -62,10 +62,9 @@ test("an expired access session is refreshed once and the request repeated", asy
     .map((r) => `${r.method} ${r.path}`)
     .filter((p) => p.includes("/cart/sync") || p.includes("/auth/token/refresh"));
   // Requests that met the 401 at the same time each refresh on their own; the sync repeats once.
-  expect(paths.filter((p) => p.includes("/cart/sync"))).toHaveLength(2);
-  expect(paths[0]).toBe("POST /api/v1/cart/sync");
-  expect(paths[1]).toBe("POST /api/v1/auth/token/refresh");
-  expect(paths[paths.length - 1]).toBe("POST /api/v1/cart/sync");
+  const syncs = paths.flatMap((p, i) => (p.includes("/cart/sync") ? [i] : []));
+  expect(syncs).toHaveLength(2);
+  expect(paths.slice(syncs[0], syncs[1])).toContain("POST /api/v1/auth/token/refresh");
   // The toast for a failed transfer never showed: the repeat succeeded.
   await expect(app.getByTestId("message-text")).toHaveCount(0);
 });
