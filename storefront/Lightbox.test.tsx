@@ -4,11 +4,9 @@ import { Modal } from "react-native";
 
 import { ImageLightbox, useLightbox } from "./Lightbox";
 
-jest.mock(
-  "../app/api/format",
-  () => ({ resolveAppMediaUrl: (u?: string | null) => (u ? "https://shop.test" + u : undefined) }),
-  { virtual: true },
-);
+jest.mock("../app/api/format", () => ({
+  resolveAppMediaUrl: (u?: string | null) => (u ? "https://shop.test" + u : undefined),
+}));
 jest.mock("../ui/Icon", () => ({ Icon: () => null }));
 
 const backHandlers: (() => boolean)[] = [];

@@ -7,15 +7,11 @@ import { StyleSheet, type TextStyle, type ViewStyle } from "react-native";
 import { RichDoc } from "./RichDoc";
 import type { RichNode } from "./richDoc";
 
-jest.mock("../app/config", () => ({ SITE: "https://shop.test" }), { virtual: true });
-jest.mock(
-  "../app/api/format",
-  () => ({
-    resolveAppMediaUrl: (u?: string | null) =>
-      u ? (u.startsWith("/") ? "https://shop.test" + u : u) : undefined,
-  }),
-  { virtual: true },
-);
+jest.mock("../app/config", () => ({ SITE: "https://shop.test" }));
+jest.mock("../app/api/format", () => ({
+  resolveAppMediaUrl: (u?: string | null) =>
+    u ? (u.startsWith("/") ? "https://shop.test" + u : u) : undefined,
+}));
 jest.mock("expo-web-browser", () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: "opened" })),
 }));
