@@ -434,7 +434,9 @@ export function List({ cat, q, grade, go, back, add, setToast }: ListIn) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
         initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        // Small batches: the rows a "show more" brings are drawn a few per task, so scrolling
+        // is not held up by one long task that draws the whole new page.
+        maxToRenderPerBatch={5}
         windowSize={7}
         removeClippedSubviews
         testID="list-rows"

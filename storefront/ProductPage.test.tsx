@@ -119,6 +119,8 @@ const buy = () => screen.getByTestId("buy-button");
 const press = async (id: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(id));
+    // The add waits for one drawn frame before it starts.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   });
 };
 
@@ -164,6 +166,24 @@ test("an add that did not go through stays on the page", async () => {
   const { sp } = await open(nacl, { add: jest.fn(() => Promise.resolve(false)) });
   await press("buy-button");
   expect(sp.go).not.toHaveBeenCalled();
+  expect(buy().props.accessibilityState).toMatchObject({ busy: false });
+});
+
+test("the button is busy from the tap on, and a second tap while the add is on its way adds nothing", async () => {
+  let finish: (ok: boolean) => void = () => {};
+  const add = jest.fn(() => new Promise<boolean>((r) => (finish = r)));
+  const { sp } = await open(nacl, { add });
+  await act(async () => {
+    fireEvent.press(buy());
+  });
+  // Drawn busy before the add itself has started.
+  expect(buy().props.accessibilityState).toMatchObject({ busy: true });
+  expect(add).not.toHaveBeenCalled();
+  await press("buy-button");
+  await press("buy-button");
+  expect(add).toHaveBeenCalledTimes(1);
+  await act(async () => finish(true));
+  expect(sp.go).toHaveBeenCalledWith({ s: "cart" });
   expect(buy().props.accessibilityState).toMatchObject({ busy: false });
 });
 

@@ -53,6 +53,9 @@ export type ProductPageProps = ScreenIn<{ slug: string }>;
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
+/** Resolves once the next frame has been drawn. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** The variant and container a freshly loaded product starts with. */
 function startChoice(p: Product): { variantId: Id | undefined; packId: Id | undefined } {
   const base = { product: p, qty: 1, user: null, access: null };
@@ -225,6 +228,9 @@ export function ProductPage({ slug, back, go, add, setToast, user }: ProductPage
         setBusyBoth(true);
         let ok = false;
         try {
+          // The busy button is drawn first: without this wait a quick add runs on into the cart
+          // screen within the same task and the tap shows nothing until the cart is up.
+          await afterPaint();
           ok = await add(p, pv.variant ?? null, qty, pv.option ?? null);
         } finally {
           setBusyBoth(false);
