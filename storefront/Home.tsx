@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   logo: { width: 30, height: 30 },
-  hello: { fontSize: 15, fontWeight: "800", textAlign: "right" },
+  hello: { fontSize: 14, fontWeight: "800", textAlign: "right" },
   helloSub: { fontSize: 12, color: C.muted2, textAlign: "right" },
   bellBadge: {
     position: "absolute",

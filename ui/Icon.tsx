@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { SvgXml } from "react-native-svg";
+import { SvgAst, parse, type JsxAST } from "react-native-svg";
 
 import { ICONS } from "./icons";
 
@@ -42,11 +42,24 @@ export type IconProps = {
   accent?: string;
 };
 
+// Parsing the markup is the costly part of drawing an icon, and a list mounts the same few
+// icons in every row: each recoloured markup is parsed once and its tree reused.
+const ICON_TREE_CACHE = new Map<string, JsxAST | null>();
+
+function iconTree(xml: string): JsxAST | null {
+  let tree = ICON_TREE_CACHE.get(xml);
+  if (tree === undefined) {
+    tree = parse(xml);
+    ICON_TREE_CACHE.set(xml, tree);
+  }
+  return tree;
+}
+
 // Defaults are the colour table's navy and blue, written out: the theme re-exports this module.
 function IconDrawing({ name, size = 24, color = "#1e3550", accent = "#1967d2" }: IconProps) {
   const xml = iconMarkup(name, color, accent);
   if (!xml) return null;
-  return <SvgXml xml={xml} width={size} height={size} />;
+  return <SvgAst ast={iconTree(xml)} override={{ width: size, height: size }} />;
 }
 
 /** A named duotone pictogram, size by size; redrawn only when one of its four inputs changes. */
