@@ -1,3 +1,5 @@
+import { deferred } from "./deferred";
+
 type PushApi = typeof import("./push");
 
 // The REST client and the notification package are stand-ins; the module is loaded afresh for each
@@ -6,17 +8,6 @@ const mockApi = jest.fn();
 jest.mock("./api/client", () => ({ api: (...a: unknown[]) => mockApi(...a) }));
 let mockFacility: ReturnType<typeof facility> | null = null;
 jest.mock("./platform/notifications", () => ({ pushModule: () => mockFacility }));
-
-type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Tap = { notification: { request: { identifier: string; content: { data: unknown } } } };
 const tap = (identifier: string, data: unknown): Tap => ({

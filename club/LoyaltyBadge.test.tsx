@@ -2,20 +2,11 @@ import { act, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
+import { deferred } from "../app/deferred";
 import { LoyaltyBadge, PREVIEW_WAIT_MS } from "./LoyaltyBadge";
 
 jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const asked = () => api.mock.calls.map((c) => c[1]);
