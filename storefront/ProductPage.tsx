@@ -371,7 +371,7 @@ export function ProductPage({ slug, back, go, add, setToast, user }: ProductPage
               testID="stock-chip"
             />
           </Row>
-          <T style={styles.name} accessibilityRole="header">
+          <T style={styles.name} accessibilityRole="header" testID="product-name">
             {name}
           </T>
           {pv.hazardText ? (
