@@ -140,7 +140,7 @@ describe("loading", () => {
   });
 });
 
-describe("description and specifications", () => {
+describe("description and technical data", () => {
   test("a rich document is drawn and the legacy HTML description ignored", async () => {
     const content = {
       type: "doc",
@@ -162,10 +162,10 @@ describe("description and specifications", () => {
     expect(html.getByText(shown, { normalizer: (t) => t.replace(/[\u2066-\u2069]/g, "") })).toBeTruthy();
   });
 
-  test("a description equal to the short description and no specification fields: neither section", async () => {
+  test("a description equal to the short description and no technical-data fields: neither section", async () => {
     await draw(product({ description: "خلوص بالا", shortDescription: "خلوص بالا ", technicalSpecs: [] }));
     expect(screen.queryByTestId("info-description")).toBeNull();
-    expect(screen.queryByTestId("info-specs")).toBeNull();
+    expect(screen.queryByTestId("info-tech")).toBeNull();
   });
 });
 

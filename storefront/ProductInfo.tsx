@@ -1,4 +1,4 @@
-// The product page's lower half: description, specifications, the product's FAQ, reviews and
+// The product page's lower half: description, technical data, the product's FAQ, reviews and
 // questions with their forms, and related products. The page places it inside its own scroll
 // and gives it the side padding.
 import React, { useCallback, useEffect, useRef, useState } from "react";
@@ -21,7 +21,7 @@ import {
   repliesOf,
   replyMessage,
   reviewView,
-  specRows,
+  techRows,
   splitComments,
   stars,
   type Comment,
@@ -103,7 +103,7 @@ export function ProductInfo({ p, go, user, setToast }: ProductInfoProps) {
   }, [id]);
 
   const kind = descriptionKind(p);
-  const specs = specRows(p);
+  const tech = techRows(p);
   const faqs = faqsOf(p);
   const reviews = lists?.reviews ?? [];
   const questions = lists?.questions ?? [];
@@ -125,14 +125,14 @@ export function ProductInfo({ p, go, user, setToast }: ProductInfoProps) {
         </View>
       ) : null}
 
-      {specs.length > 0 ? (
-        <View style={styles.section} testID="info-specs">
+      {tech.length > 0 ? (
+        <View style={styles.section} testID="info-tech">
           <H3 t="مشخصات فنی" icon="doc" />
-          <Card style={styles.specCard}>
-            {specs.map((r, i) => (
-              <Row key={i} style={[styles.specRow, i > 0 && styles.specRule]} testID={`spec-${i}`}>
-                <T style={styles.specKey}>{r.key}</T>
-                <T style={styles.specValue}>{r.value}</T>
+          <Card style={styles.techCard}>
+            {tech.map((r, i) => (
+              <Row key={i} style={[styles.techRow, i > 0 && styles.techRule]} testID={`tech-${i}`}>
+                <T style={styles.techKey}>{r.key}</T>
+                <T style={styles.techValue}>{r.value}</T>
               </Row>
             ))}
           </Card>
@@ -495,11 +495,11 @@ const styles = StyleSheet.create({
   info: { gap: 18, direction: "rtl" },
   section: { gap: 10 },
   plain: { fontSize: 14, lineHeight: 27, color: C.navy, textAlign: "right" },
-  specCard: { paddingVertical: 4 },
-  specRow: { minHeight: 42, gap: 12, paddingVertical: 8 },
-  specRule: { borderTopWidth: 1, borderTopColor: C.line },
-  specKey: { color: C.muted2, fontSize: 12.5, fontWeight: "500", flexShrink: 0, maxWidth: "45%" },
-  specValue: {
+  techCard: { paddingVertical: 4 },
+  techRow: { minHeight: 42, gap: 12, paddingVertical: 8 },
+  techRule: { borderTopWidth: 1, borderTopColor: C.line },
+  techKey: { color: C.muted2, fontSize: 12.5, fontWeight: "500", flexShrink: 0, maxWidth: "45%" },
+  techValue: {
     flex: 1,
     fontWeight: "700",
     fontSize: 13,

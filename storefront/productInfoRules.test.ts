@@ -5,7 +5,7 @@ import {
   descriptionKind,
   relatedRows,
   reviewView,
-  specRows,
+  techRows,
   splitComments,
   stars,
 } from "./productInfoRules";
@@ -36,14 +36,14 @@ describe("descriptionKind", () => {
   });
 });
 
-describe("specRows", () => {
+describe("techRows", () => {
   test("the product's own rows win", () => {
-    const rows = specRows(P({ technicalSpecs: [{ key: "حالت", value: "مایع" }], sku: "KL-7" }));
+    const rows = techRows(P({ technicalSpecs: [{ key: "حالت", value: "مایع" }], sku: "KL-7" }));
     expect(rows).toEqual([{ key: "حالت", value: "مایع" }]);
   });
 
   test("an empty list falls back to the built rows, in their order and only those present", () => {
-    const rows = specRows(
+    const rows = techRows(
       P({
         technicalSpecs: [],
         sku: "KL-7",
@@ -64,8 +64,8 @@ describe("specRows", () => {
   });
 
   test("a brand given as text; none of the fields gives no rows", () => {
-    expect(specRows(P({ brand: "ساخت داخل" }))).toEqual([{ key: "برند", value: "ساخت داخل" }]);
-    expect(specRows(P({ technicalSpecs: [] }))).toEqual([]);
+    expect(techRows(P({ brand: "ساخت داخل" }))).toEqual([{ key: "برند", value: "ساخت داخل" }]);
+    expect(techRows(P({ technicalSpecs: [] }))).toEqual([]);
   });
 });
 

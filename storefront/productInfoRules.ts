@@ -1,5 +1,5 @@
 // The pure half of the product information under the buy controls: which description to draw,
-// the specification rows, the stars of a review, the related products kept and the split of the
+// the technical-data rows, the stars of a review, the related products kept and the split of the
 // comments reply. ProductInfo.tsx draws from these.
 import type { Id, Product } from "../app/types";
 import { looksLikeHtml } from "./htmlDoc";
@@ -54,15 +54,15 @@ export function brandName(brand: unknown): string {
   return isRecord(brand) ? text(brand.name) : "";
 }
 
-export type SpecRow = { key: string; value: string };
+export type TechRow = { key: string; value: string };
 
 const shown = (v: unknown): string => (typeof v === "number" && Number.isFinite(v) ? String(v) : text(v));
 
 /**
- * The specification table: the product's own rows when it has any, else the rows built from its
+ * The technical-data table: the product's own rows when it has any, else the rows built from its
  * fields, each only when it has a value. An empty list means no section.
  */
-export function specRows(p: Product): SpecRow[] {
+export function techRows(p: Product): TechRow[] {
   const own = Array.isArray(p.technicalSpecs) ? p.technicalSpecs.filter(isRecord) : [];
   if (own.length > 0) return own.map((r) => ({ key: shown(r.key), value: shown(r.value) }));
   const built: [string, string][] = [

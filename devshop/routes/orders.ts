@@ -65,21 +65,21 @@ const at = (month: number, day: number, hour: number) =>
 
 /** A line the shop no longer sells: it has a name and a price but no product page. */
 type GoneLine = { gone: string; price: number; quantity?: number };
-type LineSpec = { slug: string; quantity?: number } | GoneLine;
+type PlannedLine = { slug: string; quantity?: number } | GoneLine;
 
-type OrderSpec = {
+type OrderPlan = {
   id: string;
   orderNumber: string;
   status: OrderStatus;
   createdAt: string;
-  lines: LineSpec[];
+  lines: PlannedLine[];
   source?: "app" | "web";
 };
 
 const SHIPPING = 85_000;
 
 /** Sara has an order in every status; repeats, a product no longer sold and more than six products. */
-const SARA: OrderSpec[] = [
+const SARA: OrderPlan[] = [
   {
     id: "7d1e5b90-4a3c-4f21-b8e6-91c2d0a4f513",
     orderNumber: "KL-1404-1041",
@@ -170,7 +170,7 @@ const SARA: OrderSpec[] = [
 ];
 
 /** Orders of each sample member by phone; members not listed (and new ones) have none. */
-const BY_PHONE: Record<string, OrderSpec[]> = {
+const BY_PHONE: Record<string, OrderPlan[]> = {
   "09121111111": SARA,
   // Maryam: only finished orders, so nothing is on the way.
   "09123333333": [
@@ -219,9 +219,9 @@ function labelOf(p: CatalogProduct): string | undefined {
   return text || undefined;
 }
 
-function makeOrder(c: Catalog, member: Member, spec: OrderSpec, nextItem: () => number): OrderRec {
+function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => number): OrderRec {
   const items: OrderItemRec[] = [];
-  for (const l of spec.lines) {
+  for (const l of plan.lines) {
     const quantity = l.quantity ?? 1;
     if ("gone" in l) {
       items.push({
@@ -252,26 +252,26 @@ function makeOrder(c: Catalog, member: Member, spec: OrderSpec, nextItem: () => 
     items.push(item);
   }
   const subtotal = items.reduce((s, i) => s + i.lineTotal, 0);
-  const packagingAmount = spec.lines.some((l) => !("gone" in l) && c.bySlug.get(l.slug)?.defaultPackagingFee)
+  const packagingAmount = plan.lines.some((l) => !("gone" in l) && c.bySlug.get(l.slug)?.defaultPackagingFee)
     ? 90_000
     : 0;
-  const paid = spec.status !== "pending" && spec.status !== "cancelled";
-  const sent = spec.status === "shipped" || spec.status === "delivered";
+  const paid = plan.status !== "pending" && plan.status !== "cancelled";
+  const sent = plan.status === "shipped" || plan.status === "delivered";
   const total = subtotal + packagingAmount + SHIPPING;
   return {
-    id: spec.id,
+    id: plan.id,
     memberId: member.id,
-    orderNumber: spec.orderNumber,
-    status: spec.status,
-    createdAt: spec.createdAt,
-    updatedAt: spec.createdAt,
+    orderNumber: plan.orderNumber,
+    status: plan.status,
+    createdAt: plan.createdAt,
+    updatedAt: plan.createdAt,
     items,
     shippingLabels: sent
       ? [
           {
             id: nextItem(),
-            carrier: spec.status === "shipped" ? "post" : "tipax",
-            trackingNumber: spec.status === "shipped" ? "246810121416182022242628" : "TPX-5521907",
+            carrier: plan.status === "shipped" ? "post" : "tipax",
+            trackingNumber: plan.status === "shipped" ? "246810121416182022242628" : "TPX-5521907",
           },
         ]
       : [],
@@ -280,19 +280,19 @@ function makeOrder(c: Catalog, member: Member, spec: OrderSpec, nextItem: () => 
     shippingAmount: SHIPPING,
     shippingPaymentType: "prepaid",
     firstAppPurchaseDiscountToman: 0,
-    orderSource: spec.source ?? "app",
+    orderSource: plan.source ?? "app",
     commerce: { campaignDiscountAmount: 0, walletPaidToman: 0, cashbackPaidToman: 0 },
-    ...(paid ? { invoiceId: "INV-" + spec.orderNumber.slice(3) } : {}),
+    ...(paid ? { invoiceId: "INV-" + plan.orderNumber.slice(3) } : {}),
     total,
     payments: paid
       ? [
           {
             id: nextItem(),
-            status: spec.status === "refunded" ? "refunded" : "paid",
+            status: plan.status === "refunded" ? "refunded" : "paid",
             amount: total,
             method: "SEP",
-            refId: "RF" + spec.orderNumber.replace(/\D/g, ""),
-            updatedAt: spec.createdAt,
+            refId: "RF" + plan.orderNumber.replace(/\D/g, ""),
+            updatedAt: plan.createdAt,
           },
         ]
       : [],
@@ -300,7 +300,7 @@ function makeOrder(c: Catalog, member: Member, spec: OrderSpec, nextItem: () => 
   };
 }
 
-/** The orders of every member, made from the sample specs on first use after each reset. */
+/** The orders of every member, made from the sample plans on first use after each reset. */
 export function ordersState(ctx: DevshopCtx): OrdersState {
   const st = ctx.state() as { orders?: OrdersState };
   if (!st.orders) {
@@ -308,7 +308,7 @@ export function ordersState(ctx: DevshopCtx): OrdersState {
     const next = () => s.nextItemId++;
     const c = ctx.state().catalog;
     for (const m of ctx.state().members) {
-      for (const spec of BY_PHONE[m.phone] ?? []) s.list.push(makeOrder(c, m, spec, next));
+      for (const plan of BY_PHONE[m.phone] ?? []) s.list.push(makeOrder(c, m, plan, next));
     }
     st.orders = s;
   }
