@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
-import { ArticleStrip, Articles, shouldLoadNext } from "./Articles";
+import { HomeArticles, Articles, shouldLoadNext } from "./Articles";
 
 jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
@@ -139,10 +139,10 @@ describe("Articles", () => {
   });
 });
 
-describe("ArticleStrip", () => {
+describe("HomeArticles", () => {
   const show = () => {
     const go = jest.fn();
-    render(<ArticleStrip go={go} />);
+    render(<HomeArticles go={go} />);
     return go;
   };
 

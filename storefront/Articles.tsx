@@ -53,10 +53,10 @@ const keyOf = (a: Article, i: number) => `${a.id ?? a.slug}:${i}`;
 // ---------------------------------------------------------------------------------------------
 // The home strip
 
-export type ArticleStripProps = { go: (r: Route) => void };
+export type HomeArticlesProps = { go: (r: Route) => void };
 
 /** The newest articles on the home screen; drawn not at all, header included, when there are none. */
-export function ArticleStrip({ go }: ArticleStripProps) {
+export function HomeArticles({ go }: HomeArticlesProps) {
   const { value: list, failed, retry } = useReply(STRIP_PATH, readStrip);
 
   if (!failed && list !== null && list.length === 0) return null;
@@ -97,9 +97,6 @@ export function ArticleStrip({ go }: ArticleStripProps) {
     </View>
   );
 }
-
-/** The strip under the name the home screen's design gives it. */
-export { ArticleStrip as HomeArticles };
 
 // ---------------------------------------------------------------------------------------------
 // The list screen

@@ -34,7 +34,6 @@ import { RichDoc, type RichDocument } from "./RichDoc";
 import { isolateLtr } from "./richDoc";
 
 // Offered from here too, with the product's other pieces; the home screen's questions use it as well.
-export { Accordion, type AccordionProps } from "./Accordion";
 
 type Go = (r: Route) => void;
 type SetToast = (text: string | null) => void;

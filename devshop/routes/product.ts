@@ -1,7 +1,7 @@
 // What the product page asks for beyond the catalogue: the member's wishlist, purchase access to
 // controlled products (and its request), and the club's points preview for an amount.
 
-import type { FastifyReply } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
 
 import { isRecord } from "../core";
 import type { AccessStatus, DevshopCtx, Member, RouteModule } from "../ctx";
@@ -125,23 +125,30 @@ export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
   });
 
   // Purchase access to one controlled product.
-  app.get<{ Params: { id: string } }>("/api/v1/kyc/products/:id/access", async (req, reply) => {
+  // The signed-in member and the product a purchase-access path names; null once the reply is sent.
+  const memberAndProduct = (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const m = ctx.requireUser(req, reply);
-    if (!m) return reply;
+    if (!m) return null;
     own();
     const id = readId(req.params.id);
     const p = id === null ? undefined : productById(id);
-    if (!p) return fail(reply, 404, PRODUCT_MSG.noProduct);
-    return accessOf(m, p);
+    if (!p) {
+      fail(reply, 404, PRODUCT_MSG.noProduct);
+      return null;
+    }
+    return { m, p };
+  };
+
+  app.get<{ Params: { id: string } }>("/api/v1/kyc/products/:id/access", async (req, reply) => {
+    const found = memberAndProduct(req, reply);
+    if (!found) return reply;
+    return accessOf(found.m, found.p);
   });
 
   app.post<{ Params: { id: string } }>("/api/v1/kyc/products/:id/request", async (req, reply) => {
-    const m = ctx.requireUser(req, reply);
-    if (!m) return reply;
-    own();
-    const id = readId(req.params.id);
-    const p = id === null ? undefined : productById(id);
-    if (!p) return fail(reply, 404, PRODUCT_MSG.noProduct);
+    const found = memberAndProduct(req, reply);
+    if (!found) return reply;
+    const { m, p } = found;
     if (!p.isControlled) return fail(reply, 400, PRODUCT_MSG.notControlled);
     if (m.kycStatus !== "approved") return fail(reply, 403, PRODUCT_MSG.kycFirst, "KYC_REQUIRED");
     const now = m.productAccess?.[String(p.id)];
