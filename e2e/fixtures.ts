@@ -1,13 +1,9 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { spawn, type ChildProcess } from "node:child_process";
-import net from "node:net";
-import path from "node:path";
 
 import type { FaultKind, LoggedRequest } from "../devshop/core";
+import { startDevshop } from "../scripts/devshopProcess";
 
 export type { LoggedRequest };
-
-const ROOT = path.resolve(__dirname, "..");
 
 export type Fault = {
   method?: string;
@@ -28,46 +24,14 @@ export type Shop = {
   control(name: string, body?: unknown): Promise<unknown>;
 };
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitUp(url: string, proc: ChildProcess) {
-  for (let i = 0; i < 200; i++) {
-    if (proc.exitCode !== null) throw new Error(`devshop exited with ${proc.exitCode}`);
-    try {
-      const r = await fetch(url, { method: "HEAD" });
-      if (r.ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("devshop did not start");
-}
-
 export const test = base.extend<{ shop: Shop; app: Page }, { shopWorker: { url: string } }>({
   shopWorker: [
     async ({}, use) => {
-      const port = await freePort();
-      const proc = spawn(
-        path.join(ROOT, "node_modules/.bin/tsx"),
-        ["devshop/server.ts", "--port", String(port), "--test"],
-        { cwd: ROOT, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env } },
-      );
-      const url = `http://127.0.0.1:${port}`;
+      const shop = await startDevshop(["--test"], true);
       try {
-        await waitUp(url + "/", proc);
-        await use({ url });
+        await use({ url: shop.url });
       } finally {
-        proc.kill();
+        shop.proc.kill();
       }
     },
     { scope: "worker" },

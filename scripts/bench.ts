@@ -6,7 +6,6 @@
 //   npm run bench -- [--runs N] [--dist DIR] [--no-export] [--product SLUG] [--only start,product,list,memory]
 import { spawn, type ChildProcess } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -14,6 +13,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 
 import { CHROMIUM_ARGS, ensureChromium } from "./chromium.mjs";
+import { startDevshop } from "./devshopProcess";
 import {
   benchLine,
   bundleHas,
@@ -67,7 +67,6 @@ const EXPO_ENV = { EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
 const bin = (n: string) => path.join(ROOT, "node_modules/.bin", n);
 const log = (s: string) => console.log(`[bench] ${s}`);
 const why = (e: unknown) => (e instanceof Error ? e.message : String(e)).split("\n")[0].slice(0, 160);
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   let t: NodeJS.Timeout | undefined;
@@ -198,42 +197,13 @@ function registryInEntry(b: Build): { text: string | null; note?: string; na?: s
 
 // ---- devshop ----
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
 type Shop = { url: string; proc: ChildProcess };
 const shops: Shop[] = [];
 
 async function startShop(args: string[]): Promise<Shop> {
-  const port = await freePort();
-  const proc = spawn(bin("tsx"), ["devshop/server.ts", "--port", String(port), ...args], {
-    cwd: ROOT,
-    env: { ...process.env },
-    stdio: ["ignore", "ignore", "pipe"],
-  });
-  let err = "";
-  proc.stderr?.on("data", (d) => (err += d));
-  const shop = { url: `http://127.0.0.1:${port}`, proc };
+  const shop = await startDevshop(args);
   shops.push(shop);
-  for (let i = 0; i < 300; i++) {
-    if (proc.exitCode !== null)
-      throw new Error(`devshop exited: ${err.trim().split("\n")[0] ?? proc.exitCode}`);
-    try {
-      if ((await fetch(shop.url + "/", { method: "HEAD" })).ok) return shop;
-    } catch {
-      /* not listening yet */
-    }
-    await sleep(100);
-  }
-  throw new Error("devshop did not start");
+  return shop;
 }
 
 async function control(shop: Shop, name: string, body: unknown = {}): Promise<void> {

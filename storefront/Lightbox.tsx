@@ -158,7 +158,7 @@ export function ImageLightbox({ uris, index, onClose, onIndex }: ImageLightboxPr
         </View>
 
         <View style={styles.top}>
-          <Btn onPress={onClose} accessibilityLabel="بستن تصویر تمام‌صفحه" style={styles.close}>
+          <Btn onPress={onClose} accessibilityLabel="بستن تصویر تمام‌صفحه" style={styles.round}>
             <Icon name="close" color="#fff" accent="#fff" size={22} />
           </Btn>
           <T style={styles.counter}>{fa(`${cur + 1} / ${n}`)}</T>
@@ -167,10 +167,10 @@ export function ImageLightbox({ uris, index, onClose, onIndex }: ImageLightboxPr
 
         {n >= 2 ? (
           <>
-            <Btn onPress={() => page(-1)} accessibilityLabel="تصویر قبلی" style={[styles.pager, styles.prev]}>
+            <Btn onPress={() => page(-1)} accessibilityLabel="تصویر قبلی" style={[styles.round, styles.pager, styles.prev]}>
               <T style={styles.pagerText}>›</T>
             </Btn>
-            <Btn onPress={() => page(1)} accessibilityLabel="تصویر بعدی" style={[styles.pager, styles.next]}>
+            <Btn onPress={() => page(1)} accessibilityLabel="تصویر بعدی" style={[styles.round, styles.pager, styles.next]}>
               <T style={styles.pagerText}>‹</T>
             </Btn>
           </>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
     pointerEvents: "box-none",
   },
-  close: {
+  round: {
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -228,16 +228,7 @@ const styles = StyleSheet.create({
   },
   spacer: { width: 44, height: 44 },
   counter: { color: "#fff", fontSize: 14, fontWeight: "700" },
-  pager: {
-    position: "absolute",
-    top: "45%",
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: "rgba(255,255,255,0.16)",
-  },
+  pager: { position: "absolute", top: "45%" },
   prev: { right: 12 },
   next: { left: 12 },
   pagerText: { color: "#fff", fontSize: 28, lineHeight: 34, fontWeight: "700", textAlign: "center" },
