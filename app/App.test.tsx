@@ -4,7 +4,8 @@ import React, { useEffect } from "react";
 import { View } from "react-native";
 
 import { ROUTES } from "./routes";
-import type { Route, ScreenProps } from "./types";
+import { useNav, type NavOps } from "./context";
+import type { Category, Route } from "./types";
 
 let mockCartCount = 0;
 jest.mock("./fonts", () => ({ useAppFonts: () => true }));
@@ -20,22 +21,20 @@ jest.mock("./session", () => {
   const React = jest.requireActual("react");
   return {
     guardOf: (top: { s: string }) => (top.s === "kyc" ? "login" : "screens"),
-    useSession: (nav: object) => {
-      const props = React.useMemo(
-        () => ({ ...nav, user: null, cart: { lines: [], subtotal: 0, packaging: 0, total: 0, count: mockCartCount } }),
-        [nav],
-      );
-      return { props, toast: null, closeToast: () => {} };
+    useAppState: (nav: object) => {
+      const { fakeAppState: fake } = jest.requireActual("../test-support/appState");
+      const state = React.useMemo(() => fake({ nav, cart: { cart: { count: mockCartCount } } }), [nav, fake]);
+      return { state, toast: null, closeToast: () => {} };
     },
   };
 });
 
 // Stand-in screens count their mounts and hand out the navigation they received.
 const mounts: Record<string, number> = {};
-let nav: ScreenProps;
+let nav: NavOps;
 function standIn(name: string) {
-  return function StandIn(p: ScreenProps & { cat?: { id: number } }) {
-    nav = p;
+  return function StandIn(p: { cat?: Category }) {
+    nav = useNav();
     const id = name + (p.cat ? `:${p.cat.id}` : "");
     useEffect(() => {
       mounts[id] = (mounts[id] ?? 0) + 1;
@@ -43,7 +42,7 @@ function standIn(name: string) {
     return <View testID={`screen-${id}`} />;
   };
 }
-for (const kind of ["home", "cats", "list", "product", "cart", "profile"]) ROUTES[kind].screen = standIn(kind);
+for (const kind of ["home", "cats", "list", "product", "cart", "profile"] as const) ROUTES[kind].screen = standIn(kind);
 
 // eslint-disable-next-line import/first
 import App from "./App";
@@ -88,7 +87,7 @@ test("home survives a tab switch and the active tab follows the top route", () =
 
 test("an unknown kind draws an empty area with no tab bar; back removes it", () => {
   render(<App />);
-  go({ s: "nothing-like-this" });
+  go({ s: "nothing-like-this" } as unknown as Route);
   expect(screen.queryByTestId("tabbar")).toBeNull();
   expect(screen.queryByTestId("screen-home")).toBeNull();
   act(() => nav.back());

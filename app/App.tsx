@@ -1,34 +1,41 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
-import React, { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef } from "react";
+import React, { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppUpdateHost } from "../club/AppUpdateHost";
-import { Login } from "../storefront/Login";
 import { Loading } from "../ui/kit";
 import { C } from "../ui/theme";
 import { BlurHost } from "./BlurHost";
+import { AppStateProvider, useNav } from "./context";
 import { useAppFonts } from "./fonts";
 import { useLinks } from "./links";
+import { queryClient } from "./query";
 import { MessageBox } from "./MessageBox";
 import { Nav } from "./Nav";
 import { OfflineBanner } from "./net";
 import { onBack } from "./platform/backButton";
 import { setDocumentDirection } from "./platform/documentDir";
 import { initPush, registerPush } from "./push";
-import { listKey, remountKey, routeInputs, rowOf, tabOf, type RouteRow } from "./routes";
+import { ROUTES, listKey, remountKey, routeInputs, rowOf, tabOf, type RouteRow } from "./routes";
 import { ScreenFallback } from "./ScreenFallback";
-import { guardOf, useSession } from "./session";
+import { guardOf, useAppState } from "./session";
 import { HOME, stackReducer } from "./stack";
 import { setupCrashReporting } from "./telemetry";
-import type { NavStack, Route, ScreenProps } from "./types";
+import type { NavStack, Route } from "./types";
 
 setDocumentDirection();
+
+/** The sign-in screen the guard draws in place of a protected route. */
+const LoginScreen = ROUTES.login.screen as ComponentType<{ then?: Route }>;
 
 export default function App() {
   return (
     <SafeAreaProvider>
-      <Host />
+      <QueryClientProvider client={queryClient}>
+        <Host />
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
@@ -49,7 +56,8 @@ function Host() {
   const setStack = useCallback((routes: Route[]) => dispatch({ type: "set", routes }), []);
 
   // Start-up step 1 (guest lines and GET /auth/me) runs inside the session's own mount effect.
-  const { props, toast, closeToast } = useSession(nav);
+  const { state, toast, closeToast } = useAppState(nav);
+  const user = state.session.user;
 
   // The back handler is installed once and reads the latest depth and message through this.
   const live = useRef({ depth: stack.length, toast });
@@ -76,7 +84,7 @@ function Host() {
 
   useLinks({ go: nav.go, setStack });
 
-  const uid = props.user ? props.user.id : undefined;
+  const uid = user ? user.id : undefined;
   useEffect(() => {
     if (uid !== undefined && uid !== null) registerPush().catch(() => {});
   }, [uid]);
@@ -86,7 +94,7 @@ function Host() {
   if (!fontsReady) return <View style={styles.gate} testID="font-gate" />;
 
   const top = stack[stack.length - 1];
-  const guard = guardOf(top, props.user);
+  const guard = guardOf(top, user);
   const tabPos = tabOf(top);
 
   return (
@@ -95,18 +103,20 @@ function Host() {
       <OfflineBanner />
       <View style={styles.area}>
         <BlurHost blurRef={blurRef}>
-          <Suspense fallback={<ScreenFallback />}>
-            {guard === "login" ? (
-              <Login {...props} then={top} />
-            ) : guard === "loading" ? (
-              <Loading />
-            ) : (
-              <Screens stack={stack} props={props} />
-            )}
-          </Suspense>
+          <AppStateProvider value={state}>
+            <Suspense fallback={<ScreenFallback />}>
+              {guard === "login" ? (
+                <LoginScreen then={top} />
+              ) : guard === "loading" ? (
+                <Loading />
+              ) : (
+                <Screens stack={stack} />
+              )}
+            </Suspense>
+          </AppStateProvider>
         </BlurHost>
         {tabPos !== undefined ? (
-          <Nav a={tabPos} badge={props.cart.count} tab={nav.tab} blurRef={blurRef} />
+          <Nav a={tabPos} badge={state.cart.cart.count} tab={nav.tab} blurRef={blurRef} />
         ) : null}
       </View>
       <MessageBox text={toast} onClose={closeToast} />
@@ -116,7 +126,7 @@ function Host() {
 }
 
 /** Kept kinds stay mounted at their stack position; everything else exists only while on top. */
-function Screens({ stack, props }: { stack: NavStack; props: ScreenProps }) {
+function Screens({ stack }: { stack: NavStack }) {
   const last = stack.length - 1;
   const top = stack[last];
   const out: React.ReactNode[] = [];
@@ -124,34 +134,36 @@ function Screens({ stack, props }: { stack: NavStack; props: ScreenProps }) {
     const row = rowOf(r);
     if (!row?.kept) return;
     const id = `${i}:${r.s}` + (r.s === "list" ? `:${listKey(r)}` : "");
-    out.push(<Kept key={id} row={row} route={r} props={props} shown={i === last} />);
+    out.push(<Kept key={id} row={row} route={r} shown={i === last} />);
   });
   const row = rowOf(top);
   if (row && !row.kept) {
     out.push(
       <View key={remountKey(top)} style={StyleSheet.absoluteFill}>
-        <ScreenOf row={row} route={top} props={props} />
+        <ScreenFor row={row} route={top} />
       </View>,
     );
   }
   return <>{out}</>;
 }
 
-type ScreenArgs = { row: RouteRow; route: Route; props: ScreenProps };
+type ScreenArgs = { row: RouteRow; route: Route };
 
-function ScreenOf({ row, route, props }: ScreenArgs) {
-  const Comp = row.screen;
+function ScreenFor({ row, route }: ScreenArgs) {
+  const { back } = useNav();
+  const Comp = row.screen as ComponentType<Record<string, unknown>> | undefined;
   if (!Comp) return null;
-  if (row.backOnly) return <Comp back={props.back} />;
-  return <Comp {...props} {...routeInputs(route)} />;
+  if (row.backOnly) return <Comp back={back} />;
+  return <Comp {...routeInputs(route)} />;
 }
 
 // Hidden, not unmounted: data, filters and scroll position survive a visit elsewhere.
-// Memoised so opening a screen on top does not redraw the kept ones below it.
-const Kept = memo(function Kept({ row, route, props, shown }: ScreenArgs & { shown: boolean }) {
+// Memoised so opening a screen on top does not redraw the kept ones below it; the app state
+// reaches them through the contexts, so only the parts a screen reads redraw it.
+const Kept = memo(function Kept({ row, route, shown }: ScreenArgs & { shown: boolean }) {
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} pointerEvents={shown ? "auto" : "none"}>
-      <ScreenOf row={row} route={route} props={props} />
+      <ScreenFor row={row} route={route} />
     </View>
   );
 });

@@ -95,7 +95,7 @@ describe("route paths", () => {
     expect(parseHash(path)).toEqual(route.s === "home" ? [H] : [H, readBack]);
   });
 
-  test.each<Route>([
+  test.each<Record<string, unknown>>([
     { s: "shopLink", slug: "x" },
     { s: "pay", id: "1" },
     { s: "login" },
@@ -107,7 +107,8 @@ describe("route paths", () => {
     { s: "nope" },
     { s: "constructor" },
   ])("%j has no path of its own", (route) => {
-    expect(routePath(route)).toBe("#/");
+    // Routes as old data or a bad caller may hold them, past what the compiler allows.
+    expect(routePath(route as unknown as Route)).toBe("#/");
   });
 
   test.each<[string | undefined, Route | null | undefined]>([

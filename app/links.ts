@@ -7,7 +7,7 @@ import { useEffect, useRef } from "react";
 import { enc } from "./api/format";
 import { SITE, SITE_HOSTS, TEST_HOST } from "./config";
 import { extraReturnAddresses, launchLink, onLaterLink } from "./platform/linking";
-import type { Category, NavStack, Route } from "./types";
+import type { Category, NavStack, Route, RouteKind, RouteOf } from "./types";
 
 export const APP_SCHEME = "com.kavrolab.app";
 /** Where the bank gateway's browser session ends. */
@@ -71,20 +71,21 @@ export function qp(query: string | null | undefined, key: string): string {
 /** Reads the segments after the first word; null = not a route path. */
 type PathReader = (seg: string[], query: string) => Route | null;
 
+// The readers build routes from a kind and a field name; the table below pairs them correctly.
 const plain =
-  (s: string): PathReader =>
-  () => ({ s });
+  (s: RouteKind): PathReader =>
+  () => ({ s }) as Route;
 
 const required =
-  (s: string, field: "slug" | "id" | "symbol"): PathReader =>
+  (s: RouteKind, field: "slug" | "id" | "symbol"): PathReader =>
   (seg) =>
-    usable(seg[1]) ? { s, [field]: seg[1] } : null;
+    usable(seg[1]) ? ({ s, [field]: seg[1] } as Route) : null;
 
 /** An optional second segment: absent is fine, present must be usable. */
 const optional =
-  (s: string, field: "root" | "tool"): PathReader =>
+  (s: RouteKind, field: "root" | "tool"): PathReader =>
   (seg) =>
-    seg[1] === undefined ? { s } : usable(seg[1]) ? { s, [field]: seg[1] } : null;
+    seg[1] === undefined ? ({ s } as Route) : usable(seg[1]) ? ({ s, [field]: seg[1] } as Route) : null;
 
 /** The list or one item: "#/tickets" and "#/tickets/7". */
 const listOrItem =
@@ -108,7 +109,7 @@ const READERS = new Map<string, PathReader>([
       const catId = qp(query, "catId");
       const grade = qp(query, "grade");
       if ([slug, catId, grade].some(isDots)) return null;
-      const r: Route = { s: "list" };
+      const r: RouteOf<"list"> = { s: "list" };
       if (slug) r.cat = { id: catId, name: slug, slug };
       else if (catId) r.cat = { id: catId, name: "", slug: "" };
       if (grade) r.grade = grade;
@@ -192,7 +193,7 @@ const seg = (v: unknown) => enc(String(v));
 const form = (v: unknown) => enc(String(v)).replace(/%20/g, "+");
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== "";
 
-function listPath(r: Route): string {
+function listPath(r: RouteOf<"list">): string {
   if (r.q !== undefined && r.q !== null) return r.q ? "#/search?q=" + seg(r.q) : "#/search";
   const parts: string[] = [];
   const c: Category | undefined = r.cat;
@@ -205,7 +206,7 @@ function listPath(r: Route): string {
 const docPath = (kind: unknown) => (kind === "quotation" ? "#/quotations" : "#/invoices");
 
 /** Each kind's path; a kind missing here, or missing its required field, has the path "#/". */
-const WRITERS: Record<string, (r: Route) => string | null> = {
+const WRITERS: { [K in RouteKind]?: (r: RouteOf<K>) => string | null } = {
   home: () => "#/",
   cats: (r) => (given(r.root) ? "#/cats/" + seg(r.root) : "#/cats"),
   list: listPath,
@@ -249,7 +250,9 @@ const WRITERS: Record<string, (r: Route) => string | null> = {
 
 /** The route path of a route; kinds without a path of their own give "#/". */
 export function routePath(r: Route): string {
-  const write = Object.prototype.hasOwnProperty.call(WRITERS, r.s) ? WRITERS[r.s] : undefined;
+  const write = Object.prototype.hasOwnProperty.call(WRITERS, r.s)
+    ? (WRITERS[r.s] as ((r: Route) => string | null) | undefined)
+    : undefined;
   return (write && write(r)) || "#/";
 }
 
@@ -283,13 +286,13 @@ function readAddressParts(link: string): Address | undefined {
   return { scheme, host, raw: rest.split("/").filter((s) => s !== ""), query };
 }
 
-const WEB_FIRST: Record<string, string> = {
+const WEB_FIRST: Record<string, "shopLink" | "article" | "brand"> = {
   shop: "shopLink",
   blog: "article",
   articles: "article",
   brands: "brand",
 };
-const APP_WORDS: Record<string, string> = {
+const APP_WORDS: Record<string, "product" | "shopLink" | "article" | "brand"> = {
   product: "product",
   shop: "shopLink",
   article: "article",

@@ -5,7 +5,8 @@ import { View } from "react-native";
 import { entryOf, lazyUnit, loadUnit, type Unit, type UnitExports } from "./registry";
 import { ROUTES } from "./routes";
 import { trackError } from "./telemetry";
-import type { Route, ScreenProps, UserState } from "./types";
+import { useNav, type NavOps } from "./context";
+import type { Route, UserState } from "./types";
 
 jest.mock("./fonts", () => ({ useAppFonts: () => true }));
 jest.mock("./links", () => ({ useLinks: () => {} }));
@@ -24,30 +25,28 @@ jest.mock("./session", () => {
   const R = jest.requireActual("react");
   return {
     ...jest.requireActual("./session"),
-    useSession: (nav: object) => {
+    useAppState: (nav: object) => {
+      const { fakeAppState } = jest.requireActual("../test-support/appState");
       const [user, setUser] = R.useState(mockStartUser);
       mockSetUser = setUser;
-      const props = R.useMemo(
-        () => ({ ...nav, user, cart: { lines: [], subtotal: 0, packaging: 0, total: 0, count: 0 } }),
-        [nav, user],
-      );
-      return { props, toast: null, closeToast: () => {} };
+      const state = R.useMemo(() => fakeAppState({ nav, session: { user } }), [nav, user]);
+      return { state, toast: null, closeToast: () => {} };
     },
   };
 });
 
 const mounts: Record<string, number> = {};
-let nav: ScreenProps;
+let nav: NavOps;
 function standIn(name: string) {
-  return function StandIn(p: ScreenProps) {
-    nav = p;
+  return function StandIn() {
+    nav = useNav();
     useEffect(() => {
       mounts[name] = (mounts[name] ?? 0) + 1;
     }, []);
     return <View testID={`screen-${name}`} />;
   };
 }
-for (const kind of ["home", "cats", "cart"]) ROUTES[kind].screen = standIn(kind);
+for (const kind of ["home", "cats", "cart"] as const) ROUTES[kind].screen = standIn(kind);
 
 // eslint-disable-next-line import/first
 import App from "./App";

@@ -8,6 +8,7 @@ import { StyleSheet, View } from "react-native";
 import { ArticlePage } from "../storefront/ArticlePage";
 import { IconB } from "../ui/kit";
 import { C } from "../ui/theme";
+import { useNav } from "./context";
 import { RetryFriend } from "./net";
 import { trackError } from "./telemetry";
 
@@ -95,7 +96,7 @@ export function entryOf(unit: Unit, name: string): RegistryScreen {
   function RegistryEntry(props: EntryProps) {
     const [round, setRound] = useState(0);
     const Screen = screenOf();
-    const back = typeof props.back === "function" ? (props.back as () => void) : undefined;
+    const { back } = useNav();
     return (
       <UnitBoundary
         key={round}

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ApiError, api as apiFn } from "./api/client";
 import { GUEST_CART_KEY } from "./cart";
-import { AUTH_ROUTES, SYNC_FAILED, guardOf, useSession } from "./session";
+import { AUTH_ROUTES, SYNC_FAILED, guardOf, useAppState } from "./session";
 import { track as trackFn } from "./telemetry";
 import type { GuestCartLine, Product, Route, ServerCart, User } from "./types";
 
@@ -33,9 +33,14 @@ beforeEach(async () => {
 const nav = () => ({ go: jest.fn(), back: jest.fn(), tab: jest.fn(), replace: jest.fn() });
 
 async function start(n = nav()) {
-  const hook = renderHook(() => useSession(n));
-  await waitFor(() => expect(hook.result.current.props.user).not.toBeUndefined());
-  return { ...hook, nav: n, p: () => hook.result.current.props };
+  const hook = renderHook(() => useAppState(n));
+  await waitFor(() => expect(hook.result.current.state.session.user).not.toBeUndefined());
+  // Everything the contexts hand a screen, flattened for short assertions.
+  const p = () => {
+    const { session, cart, toast } = hook.result.current.state;
+    return { ...session, ...cart, setToast: toast };
+  };
+  return { ...hook, nav: n, p };
 }
 
 const acid: Product = { id: 1, slug: "acid", name: "اسید", price: 1000 };
@@ -136,8 +141,8 @@ describe("guest cart", () => {
       await gate;
       return realGet(k);
     });
-    const s = renderHook(() => useSession(nav()));
-    const p = () => s.result.current.props;
+    const s = renderHook(() => useAppState(nav()));
+    const p = () => s.result.current.state.cart;
     await act(async () => {
       await p().add(acid); // same line as the stored first one
       await p().add(base);
@@ -271,32 +276,24 @@ describe("sign-in and logout", () => {
   });
 });
 
-test("the record is rebuilt only for cart, user or server; its operations never change", async () => {
+test("a message or a cart change rebuilds only the part it touches; operations never change", async () => {
   const s = await start();
-  const first = s.p();
-  act(() => first.setToast("سلام"));
+  const first = s.result.current.state;
+  act(() => first.toast("سلام"));
   expect(s.result.current.toast).toBe("سلام");
-  expect(s.p()).toBe(first);
+  expect(s.result.current.state).toBe(first);
   await act(async () => {
-    await first.add(acid);
+    await first.cartOps.add(acid);
   });
-  const second = s.p();
-  expect(second).not.toBe(first);
-  for (const k of [
-    "go",
-    "back",
-    "tab",
-    "replace",
-    "add",
-    "setQty",
-    "setToast",
-    "setUser",
-    "onLoggedIn",
-    "logout",
-    "loadCart",
-  ] as const) {
-    expect(second[k]).toBe(first[k]);
-  }
+  const second = s.result.current.state;
+  expect(second.cart).not.toBe(first.cart);
+  // Readers of the session, the navigation or the cart's operations do not redraw for a cart change.
+  expect(second.session).toBe(first.session);
+  expect(second.nav).toBe(first.nav);
+  expect(second.cartOps).toBe(first.cartOps);
+  expect(second.toast).toBe(first.toast);
+  for (const k of ["add", "setQty", "loadCart"] as const) expect(second.cart[k]).toBe(first.cart[k]);
+  for (const k of ["setUser", "onLoggedIn", "logout"] as const) expect(second.session[k]).toBe(first.session[k]);
   act(() => s.result.current.closeToast());
   expect(s.result.current.toast).toBeNull();
 });

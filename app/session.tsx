@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 
 import { msg } from "../ui/kit";
-import { api } from "./api/client";
+import { api, onSessionLost } from "./api/client";
 import { enc } from "./api/format";
 import {
   addGuestLine,
@@ -16,14 +16,15 @@ import {
   syncBody,
 } from "./cart";
 import { unregisterPush } from "./push";
+import { MEMBER_KEY, queryClient } from "./query";
 import { track } from "./telemetry";
+import type { AppState, CartOps, CartState, NavOps, SessionState } from "./context";
 import type {
   GuestCartLine,
   PackagingOption,
   Product,
   ProductVariant,
   Route,
-  ScreenProps,
   ServerCart,
   User,
   UserState,
@@ -72,7 +73,7 @@ function isServerCart(v: unknown): v is ServerCart {
   return typeof v === "object" && v !== null && Array.isArray((v as { items?: unknown }).items);
 }
 
-type Nav = { go(r: Route): void; back(): void; tab(r: Route): void; replace(r: Route): void };
+type Nav = NavOps;
 type GuestChange = (lines: GuestCartLine[]) => GuestCartLine[];
 
 /** The session as the operations see it: always the latest values, written together with the state. */
@@ -94,6 +95,7 @@ type Setters = {
   guest: (g: GuestCartLine[]) => void;
   server: (s: ServerCart | null) => void;
   toast: (t: string | null) => void;
+  loadFailed: (failed: boolean) => void;
 };
 
 const accountOf = (u: UserState) => (u ? "u:" + String(u.id) : "guest");
@@ -101,7 +103,11 @@ const accountOf = (u: UserState) => (u ? "u:" + String(u.id) : "guest");
 /** The session's operations, made once per host; several within one event compose. */
 function sessionOps(L: Live, set: Setters) {
   const setUser = (u: UserState) => {
-    if (accountOf(L.user) !== accountOf(u)) L.epoch += 1;
+    if (accountOf(L.user) !== accountOf(u)) {
+      L.epoch += 1;
+      // What was read for one member is never shown to the next one on a shared phone.
+      queryClient.removeQueries({ queryKey: [MEMBER_KEY] });
+    }
     L.user = u;
     set.user(u);
   };
@@ -131,14 +137,19 @@ function sessionOps(L: Live, set: Setters) {
   const loadCart = async (): Promise<void> => {
     const asked = L.epoch;
     let next: ServerCart | null = null;
+    let failed = false;
     try {
       const r = await api("GET", "/cart");
       // A reply without a list of items is no cart the app can draw.
       if (isServerCart(r)) next = r;
+      else failed = true;
     } catch {
       next = null;
+      failed = true;
     }
-    if (asked === L.epoch) setServer(next);
+    if (asked !== L.epoch) return;
+    setServer(next);
+    set.loadFailed(failed);
   };
 
   const readGuest = async () => {
@@ -152,6 +163,13 @@ function sessionOps(L: Live, set: Setters) {
 
   const start = () => {
     if (L.started) return;
+    // A 401 that no refresh cures ends the session on the device: the app becomes a guest again.
+    onSessionLost(() => {
+      if (!L.user) return;
+      setUser(null);
+      setServer(null);
+      set.loadFailed(false);
+    });
     L.started = readGuest();
     api("GET", "/auth/me").then(
       (r) => {
@@ -270,23 +288,35 @@ function sessionOps(L: Live, set: Setters) {
     onLoggedIn,
     logout,
     loadCart,
+    dropRefused: (_key: string) => {},
   };
 }
 
-export function useSession(nav: Nav): {
-  props: ScreenProps;
+export type HostState = {
+  /** What the root host provides to every screen through the contexts. */
+  state: AppState;
   toast: string | null;
   closeToast: () => void;
-} {
+};
+
+/** The session, cart and message box of the root host, made once per host. */
+export function useAppState(nav: NavOps): HostState {
   const [user, setUserState] = useState<UserState>(undefined);
   const [guest, setGuestState] = useState<GuestCartLine[]>([]);
   const [server, setServerState] = useState<ServerCart | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [toast, setToastState] = useState<string | null>(null);
 
   const [ops] = useState(() =>
     sessionOps(
       { user: undefined, guest: [], server: null, nav, guestRead: false, early: [], started: null, epoch: 0 },
-      { user: setUserState, guest: setGuestState, server: setServerState, toast: setToastState },
+      {
+        user: setUserState,
+        guest: setGuestState,
+        server: setServerState,
+        toast: setToastState,
+        loadFailed: setLoadFailed,
+      },
     ),
   );
   // The host's navigation is stable, but the operations follow it if it ever changes.
@@ -296,29 +326,26 @@ export function useSession(nav: Nav): {
     ops.start();
   }, [ops]);
 
-  const cart = useMemo(() => cartViewOf(user, server, guest), [user, server, guest]);
+  const cartView = useMemo(() => cartViewOf(user, server, guest), [user, server, guest]);
 
-  const props = useMemo<ScreenProps>(
-    () => ({
-      go: ops.go,
-      back: ops.back,
-      tab: ops.tab,
-      replace: ops.replace,
-      add: ops.add,
-      setQty: ops.setQty,
-      cart,
-      setToast: ops.setToast,
-      user,
-      setUser: ops.setUser,
-      onLoggedIn: ops.onLoggedIn,
-      logout: ops.logout,
-      loadCart: ops.loadCart,
-      server,
-    }),
-    [ops, cart, user, server],
+  const cartOps = useMemo<CartOps>(
+    () => ({ add: ops.add, setQty: ops.setQty, loadCart: ops.loadCart, dropRefused: ops.dropRefused }),
+    [ops],
+  );
+  const cart = useMemo<CartState>(
+    () => ({ ...cartOps, cart: cartView, server, loadFailed }),
+    [cartOps, cartView, server, loadFailed],
+  );
+  const session = useMemo<SessionState>(
+    () => ({ user, setUser: ops.setUser, onLoggedIn: ops.onLoggedIn, logout: ops.logout }),
+    [ops, user],
+  );
+  const state = useMemo<AppState>(
+    () => ({ nav, session, cart, cartOps, toast: ops.setToast }),
+    [nav, session, cart, cartOps, ops],
   );
 
   const closeToast = useCallback(() => ops.setToast(null), [ops]);
 
-  return { props, toast, closeToast };
+  return { state, toast, closeToast };
 }

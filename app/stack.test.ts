@@ -1,8 +1,8 @@
 import { stackReducer, type StackAction } from "./stack";
-import type { NavStack } from "./types";
+import type { NavStack, Route } from "./types";
 
-const home = { s: "home" };
-const p = (slug: string) => ({ s: "product", slug });
+const home: Route = { s: "home" };
+const p = (slug: string): Route => ({ s: "product", slug });
 
 describe("stackReducer", () => {
   test.each<[string, NavStack, StackAction[], NavStack]>([

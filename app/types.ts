@@ -3,27 +3,72 @@
 
 export type Id = number | string;
 
-/** A route object: `s` names the screen kind, the other fields are its arguments. */
-export type Route = {
-  s: string;
-  slug?: string;
-  id?: string;
-  kind?: string;
-  cat?: Category;
-  q?: string;
-  grade?: string;
-  root?: Id;
-  tool?: string;
-  symbol?: string;
-  number?: string;
-  orderId?: string;
-  productId?: Id;
-  productName?: string;
-  image?: string;
-  url?: string;
-  ret?: string;
-  then?: Route;
+/**
+ * Each route kind with its own fields: the screen drawn for a kind receives exactly these as its
+ * props. Fields from links are texts; ids that come from server records may be numbers.
+ */
+// Kinds without fields of their own have {} (no fields), which the lint rule would rather not see.
+/* eslint-disable @typescript-eslint/no-empty-object-type */
+export type RouteParams = {
+  home: {};
+  cats: { root?: Id };
+  articles: {};
+  list: { cat?: Category; q?: string; grade?: string };
+  article: { slug: string };
+  product: { slug: string };
+  shopLink: { slug: string };
+  notifs: {};
+  alerts: {};
+  tools: { tool?: string };
+  /** The payment result: the order id, the gateway address to open, the return link that brought it. */
+  pay: { id: string; url?: string; ret?: string };
+  cart: {};
+  login: { then?: Route };
+  checkout: {};
+  orders: {};
+  order: { id: string };
+  profile: {};
+  me: {};
+  addresses: {};
+  addAddress: { id?: string };
+  kyc: { productId?: Id; productName?: string };
+  inquiry: { productId?: Id; productName?: string; image?: string };
+  inquiries: {};
+  wishlist: {};
+  docs: { kind?: string };
+  doc: { kind?: string; id: string };
+  wallet: {};
+  tickets: {};
+  ticket: { id: string };
+  track: { number?: string };
+  help: {};
+  faq: {};
+  cas: {};
+  club: {};
+  periodic: {};
+  element: { symbol: string };
+  brands: {};
+  brand: { slug: string };
+  page: { id: string };
+  returns: {};
+  returnNew: { orderId: string };
+  proforma: {};
+  ar: {};
+  stampPreview: {};
+  checkoutNotices: {};
 };
+/* eslint-enable @typescript-eslint/no-empty-object-type */
+
+export type RouteKind = keyof RouteParams;
+
+/** The route of one kind: `s` names it, the rest are its fields. */
+export type RouteOf<K extends RouteKind> = { s: K } & RouteParams[K];
+
+/** A route object of any kind; the compiler refuses an unknown kind or a missing field. */
+export type Route = { [K in RouteKind]: RouteOf<K> }[RouteKind];
+
+/** The props of the screen drawn for a kind. */
+export type ScreenArgs<K extends RouteKind> = RouteParams[K];
 
 export type NavStack = Route[];
 

@@ -24,7 +24,8 @@ export async function startDevshop(args: string[], showErrors = false): Promise<
   const port = await freePort();
   const proc = spawn(
     path.join(ROOT, "node_modules/.bin/tsx"),
-    ["devshop/server.ts", "--port", String(port), ...args],
+    // DEVSHOP_DIST serves another web build than ./dist, so several builds can be tried side by side.
+    ["devshop/server.ts", "--port", String(port), ...(process.env.DEVSHOP_DIST ? ["--dist", process.env.DEVSHOP_DIST] : []), ...args],
     {
       cwd: ROOT,
       env: { ...process.env },

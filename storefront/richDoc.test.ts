@@ -137,7 +137,7 @@ describe("direction runs", () => {
 });
 
 describe("classifyLink", () => {
-  const route = (s: string, slug: string): LinkAction => ({ kind: "route", route: { s, slug } });
+  const route = (s: "product" | "article" | "brand", slug: string): LinkAction => ({ kind: "route", route: { s, slug } });
   const web = (url: string): LinkAction => ({ kind: "web", url });
   const none: LinkAction = { kind: "none" };
 

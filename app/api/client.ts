@@ -2,6 +2,7 @@
 // store; this module adds the client headers, the CSRF token on writes, one repeat after a CSRF
 // refusal or a cured 401, and turns every failure into an ApiError whose message screens show as is.
 import { API_BASE, CLIENT } from "../config";
+import { isRecord } from "./reply";
 
 export type Method = "GET" | "POST" | "PATCH" | "DELETE";
 
@@ -9,24 +10,57 @@ const OFFLINE = "اتصال به اینترنت برقرار نیست";
 const SERVER_DOWN = "خطای سرور؛ کمی بعد دوباره تلاش کنید";
 const NOT_DONE = "درخواست انجام نشد";
 
+/**
+ * What kind of failure an ApiError is, for decisions (a screen shows `message`, but decides by this
+ * and by `code`, never by the text): no reply or no reply in time; a server failure; a session the
+ * refresh could not cure; a refusal of the request (its `code` names why); a reply the app cannot read.
+ */
+export type ApiErrorKind = "offline" | "server" | "unauthorized" | "refused" | "badData";
+
 export class ApiError extends Error {
   /** HTTP status of the reply; 0 when no reply arrived. */
   status: number;
   /** The parsed reply body; absent when no reply arrived. */
   body?: unknown;
+  kind: ApiErrorKind;
+  /** The reply's own code ("KYC_REQUIRED", "OTP_EXPIRED", ...): its `code`, else its `error.code`. */
+  code?: string;
 
-  constructor(status: number, message: string, body?: unknown) {
+  constructor(status: number, message: string, body?: unknown, kind?: ApiErrorKind) {
     super(message);
     // Keeps `instanceof` working whatever the class transform does with subclasses of Error.
     Object.setPrototypeOf(this, new.target.prototype);
     this.name = "ApiError";
     this.status = status;
     if (status !== 0) this.body = body;
+    this.kind = kind ?? kindOf(status);
+    const code = codeOf(body);
+    if (code !== undefined) this.code = code;
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+function kindOf(status: number): ApiErrorKind {
+  if (status === 0) return "offline";
+  if (status === 401) return "unauthorized";
+  if (status >= 500) return "server";
+  return "refused";
+}
+
+function codeOf(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const own = body.code;
+  const code = own !== undefined && own !== null ? own : isRecord(body.error) ? body.error.code : undefined;
+  return typeof code === "string" && code !== "" ? code : typeof code === "number" ? String(code) : undefined;
+}
+
+/** The failure of a reply that arrived but cannot be used (thrown by the readers of a feature). */
+export function badData(): ApiError {
+  return new ApiError(200, NOT_DONE, undefined, "badData");
+}
+
+/** Whether a failure is a refusal carrying this code. */
+export const refusedWith = (e: unknown, code: string): boolean =>
+  e instanceof ApiError && e.kind === "refused" && e.code === code;
 
 /** The message text of an ApiError for a parsed reply body and its status. */
 export function errMsg(body: unknown, status: number): string {
@@ -69,6 +103,33 @@ function unsafePath(path: string): boolean {
   return decoded.split("/").some((s) => s === "." || s === "..");
 }
 
+/** Time limits: a request that has not answered by then ends as if the connection were down. */
+export const READ_TIMEOUT_MS = 20_000;
+export const WRITE_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 90_000;
+
+/** fetch with a time limit; the abort (or any transport failure) is thrown as it comes. */
+async function timedFetch(url: string, init: RequestInit, ms: number): Promise<{ status: number; text: string }> {
+  const ctl = typeof AbortController === "function" ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      ctl?.abort();
+      fail(new Error("timeout"));
+    }, ms);
+  });
+  try {
+    // The body is read inside the limit too: a server can stall after the headers.
+    const run = (async () => {
+      const res = await fetch(url, ctl ? { ...init, signal: ctl.signal } : init);
+      return { status: res.status, text: await res.text() };
+    })();
+    return await Promise.race([run, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const clientHeaders = (): Record<string, string> => ({ "X-Client": CLIENT, Accept: "application/json" });
 
 let csrfToken: string | undefined;
@@ -79,12 +140,11 @@ let csrfToken: string | undefined;
  */
 export async function getCsrf(force: boolean = false): Promise<string | undefined> {
   if (csrfToken !== undefined && !force) return csrfToken;
-  const res = await fetch(API_BASE + "/csrf/token", {
-    method: "GET",
-    headers: clientHeaders(),
-    credentials: "include",
-  });
-  const text = await res.text();
+  const { text } = await timedFetch(
+    API_BASE + "/csrf/token",
+    { method: "GET", headers: clientHeaders(), credentials: "include" },
+    READ_TIMEOUT_MS,
+  );
   let body: unknown = {};
   try {
     body = JSON.parse(text);
@@ -105,6 +165,20 @@ export async function refresh(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+// Requests that meet a 401 while a refresh runs wait for that one refresh instead of starting their
+// own: a server that rotates its refresh token would refuse all but the first.
+let refreshing: Promise<boolean> | null = null;
+function sharedRefresh(): Promise<boolean> {
+  if (!refreshing) refreshing = refresh().finally(() => (refreshing = null));
+  return refreshing;
+}
+
+let sessionLost: (() => void) | null = null;
+/** Called when a member request met a 401 that no refresh could cure: the session is gone. */
+export function onSessionLost(handler: (() => void) | null): void {
+  sessionLost = handler;
 }
 
 type Call = {
@@ -139,9 +213,8 @@ async function send<T>(call: Call, retry: boolean): Promise<T> {
   try {
     const init: RequestInit = { method: call.method, headers, credentials: "include" };
     if (call.body !== undefined) init.body = call.body;
-    const res = await fetch(API_BASE + call.path, init);
-    status = res.status;
-    text = await res.text();
+    const ms = typeof call.body === "object" ? UPLOAD_TIMEOUT_MS : write ? WRITE_TIMEOUT_MS : READ_TIMEOUT_MS;
+    ({ status, text } = await timedFetch(API_BASE + call.path, init, ms));
   } catch {
     throw new ApiError(0, OFFLINE);
   }
@@ -152,7 +225,8 @@ async function send<T>(call: Call, retry: boolean): Promise<T> {
     return send<T>(call, false);
   }
   if (retry && status === 401 && (call.refreshAnyPath || !call.path.startsWith("/auth/"))) {
-    if (await refresh()) return send<T>(call, false);
+    if (await sharedRefresh()) return send<T>(call, false);
+    sessionLost?.();
   }
   throw new ApiError(status, errMsg(body, status), body);
 }
