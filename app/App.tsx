@@ -6,7 +6,9 @@ import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-cont
 
 import { AppUpdateHost } from "../club/AppUpdateHost";
 import { Loading } from "../ui/kit";
+import { setMediaResolver } from "../ui/media";
 import { C } from "../ui/theme";
+import { resolveAppMediaUrl } from "./api/format";
 import { BlurHost } from "./BlurHost";
 import { AppStateProvider, useNav } from "./context";
 import { useAppFonts } from "./fonts";
@@ -26,6 +28,7 @@ import { setupCrashReporting } from "./telemetry";
 import type { NavStack, Route } from "./types";
 
 setDocumentDirection();
+setMediaResolver(resolveAppMediaUrl);
 
 /** The sign-in screen the guard draws in place of a protected route. */
 const LoginScreen = ROUTES.login.screen as ComponentType<{ then?: Route }>;

@@ -37,3 +37,12 @@ const RTL_LETTER = /[\u0590-\u065f\u066e-\u06ef\u06fa-\u08ff\ufb1d-\ufdff\ufe70-
 export function hasRtlLetters(s: string | null | undefined): boolean {
   return typeof s === "string" && RTL_LETTER.test(s);
 }
+
+/** Persian (U+06F0..) and Arabic-Indic (U+0660..) digits to ASCII; nothing else changes. */
+export function toEnDigits(s: string | null | undefined): string {
+  if (!s) return "";
+  return s.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
+    const c = d.charCodeAt(0);
+    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
+  });
+}

@@ -3,14 +3,10 @@
 // does not resolve or normalise addresses the way a browser's does, and these rules must hold on both.
 import { SITE, TRACK_ORIGINS } from "../config";
 
-/** Persian (U+06F0..) and Arabic-Indic (U+0660..) digits to ASCII; nothing else changes. */
-export function toEnDigits(s: string | null | undefined): string {
-  if (!s) return "";
-  return s.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => {
-    const c = d.charCodeAt(0);
-    return String(c >= 0x06f0 ? c - 0x06f0 : c - 0x0660);
-  });
-}
+// The digit rules live with the kit, which reads typed digits itself; they are shared helpers of the whole app.
+import { toEnDigits } from "../../ui/format";
+
+export { fa, money, toEnDigits } from "../../ui/format";
 
 /** Lone UTF-16 surrogates replaced by U+FFFD, so the text can be encoded. */
 function wellFormed(s: string): string {

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { toEnDigits } from "../../app/api/format";
+import { toEnDigits } from "../format";
 import { hasRtlLetters } from "../format";
 import { C, FONT_BY_WEIGHT, Icon, Row, T, fa, shadow } from "../theme";
 

@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { resolveAppMediaUrl } from "../../app/api/format";
+import { mediaUrl } from "../media";
 import { Icon } from "../theme";
 
 export type PImgProps = { uri?: string | null; size: number };
@@ -12,7 +12,7 @@ const WEB_ADDRESS = /^https?:\/\//i;
 
 /** A product picture fitted whole into a square; a flask stands in when there is no usable picture. */
 export const PImg = memo(function PImg({ uri, size }: PImgProps) {
-  const src = resolveAppMediaUrl(uri);
+  const src = mediaUrl(uri);
   if (!src || !WEB_ADDRESS.test(src)) {
     return (
       <View style={[styles.center, { width: size, height: size }]}>
