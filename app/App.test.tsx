@@ -9,7 +9,7 @@ import type { Category, Route } from "./types";
 
 let mockCartCount = 0;
 jest.mock("./fonts", () => ({ useAppFonts: () => true }));
-jest.mock("./links", () => ({ useLinks: () => {} }));
+jest.mock("./useLinks", () => ({ useLinks: () => {} }));
 jest.mock("./net", () => ({ OfflineBanner: () => null }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {} }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));

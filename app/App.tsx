@@ -12,7 +12,7 @@ import { resolveAppMediaUrl } from "./api/format";
 import { BlurHost } from "./BlurHost";
 import { AppStateProvider, useNav } from "./context";
 import { useAppFonts } from "./fonts";
-import { useLinks } from "./links";
+import { useLinks } from "./useLinks";
 import { queryClient } from "./query";
 import { MessageBox } from "./MessageBox";
 import { Nav } from "./Nav";

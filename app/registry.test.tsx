@@ -9,7 +9,7 @@ import { useNav, type NavOps } from "./context";
 import type { Route, UserState } from "./types";
 
 jest.mock("./fonts", () => ({ useAppFonts: () => true }));
-jest.mock("./links", () => ({ useLinks: () => {} }));
+jest.mock("./useLinks", () => ({ useLinks: () => {} }));
 jest.mock("./push", () => ({ registerPush: () => Promise.resolve(), initPush: () => () => {} }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {}, trackError: jest.fn() }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));
