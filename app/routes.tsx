@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 
-import { Alerts } from "../account/Alerts";
-import { Notifications } from "../account/Notifications";
+import { Alerts } from "../account/notifications/Alerts";
+import { Notifications } from "../account/notifications/Notifications";
 import { Articles } from "../storefront/Articles";
 import { CartPage } from "../storefront/CartPage";
 import { CheckoutNoticesPreview } from "../storefront/CheckoutNotices";
@@ -53,8 +53,8 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   article: { fields: ["slug"], key: (r) => r.slug, screen: legacy(REGISTRY.ArticlePage) },
   product: { fields: ["slug"], key: (r) => r.slug, screen: legacy(ProductPage) },
   shopLink: { fields: ["slug"], key: (r) => r.slug, screen: legacy(ShopLink) },
-  notifs: { fields: [], screen: legacy(Notifications) },
-  alerts: { fields: [], screen: legacy(Alerts) },
+  notifs: { fields: [], screen: Notifications },
+  alerts: { fields: [], screen: Alerts },
   tools: { fields: ["tool"] },
   pay: { fields: ["id", "url", "ret"], key: (r) => r.id + s(r.url) + s(r.ret) },
   cart: { fields: [], tab: 2, screen: legacy(CartPage) },

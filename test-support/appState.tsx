@@ -2,7 +2,7 @@
 // mock that does nothing (`add` reports the product added), for a guest with an empty cart.
 import { render, type RenderOptions } from "@testing-library/react-native";
 import { QueryClientProvider } from "@tanstack/react-query";
-import React, { type ReactElement } from "react";
+import React, { type ReactElement, type ReactNode } from "react";
 
 import { AppStateProvider, type AppState, type CartState, type NavOps, type SessionState } from "../app/context";
 import { makeQueryClient } from "../app/query";
@@ -58,4 +58,12 @@ export function renderWithApp(ui: ReactElement, over: FakeState = {}, options?: 
   const view = render(wrap(ui), options);
   const rerender = (next: ReactElement) => view.rerender(wrap(next));
   return { ...view, rerender, state, client };
+}
+
+/** A wrapper with a fresh query cache, for hooks rendered on their own (renderHook). */
+export function queryWrapper() {
+  const client = makeQueryClient();
+  return function QueryWrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 }

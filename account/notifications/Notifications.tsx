@@ -1,36 +1,37 @@
-import React, { useRef, useState } from "react";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import React, { useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "../app/api/client";
-import { faDate } from "../app/api/format";
-import { RetryFriend } from "../app/net";
-import type { ScreenProps } from "../app/types";
-import { Card, Empty, IconTile, Loading, Top, msg } from "../ui/kit";
-import { Btn, C, Row, T } from "../ui/theme";
-import {
-  NOTIFICATIONS_PATH,
-  isUnread,
-  notificationList,
-  notificationTarget,
-  readPath,
-  type Notification,
-} from "./alerts";
-import { useLatestList } from "./useLatestList";
+import { faDate } from "../../app/api/format";
+import { useNav, useToast } from "../../app/context";
+import { RetryFriend } from "../../app/net";
+import { Card, Empty, IconTile, Loading, Top, msg } from "../../ui/kit";
+import { Btn, C, Row, T } from "../../ui/theme";
+import { isUnread, notificationTarget, type Notification } from "./notificationRules";
+import { UNREAD_KEY, markAllRead, markRead, notificationsQuery } from "./notificationsApi";
 
-export type NotificationsProps = Pick<ScreenProps, "back" | "go" | "setToast">;
-
-export function Notifications({ back, go, setToast }: NotificationsProps) {
-  const [err, setErr] = useState<string | null>(null);
+export function Notifications() {
+  const { back, go } = useNav();
+  const setToast = useToast();
+  const client = useQueryClient();
+  const q = useQuery(notificationsQuery());
   // A failed load tells why, with a way to try again, in place of the list.
-  const { list, setList, failed, reload } = useLatestList(NOTIFICATIONS_PATH, notificationList, setErr);
+  const failed = q.isError;
+  const list = failed ? [] : q.data;
+  const reload = () => q.refetch();
   const readingAll = useRef(false);
 
   const open = (n: Notification) => {
     if (isUnread(n)) {
       // Not awaited; a failed mark is only forgotten until the next load.
-      api("PATCH", readPath(n.id), {}).catch(() => {});
+      markRead(n.id).then(
+        () => void client.invalidateQueries({ queryKey: UNREAD_KEY }),
+        () => {},
+      );
       const at = new Date().toISOString();
-      setList((l) => l?.map((x) => (x === n ? { ...x, readAt: at } : x)));
+      client.setQueryData(notificationsQuery().queryKey, (l) =>
+        l?.map((x) => (x === n ? { ...x, readAt: at } : x)),
+      );
     }
     const to = notificationTarget(n);
     if (to) go(to);
@@ -40,8 +41,8 @@ export function Notifications({ back, go, setToast }: NotificationsProps) {
     if (readingAll.current) return;
     readingAll.current = true;
     try {
-      await api("PATCH", "/notifications/read-all", {});
-      setErr(null);
+      await markAllRead();
+      void client.invalidateQueries({ queryKey: UNREAD_KEY });
       await reload();
     } catch (e) {
       setToast(msg(e));
@@ -50,10 +51,7 @@ export function Notifications({ back, go, setToast }: NotificationsProps) {
     }
   };
 
-  const retry = () => {
-    setErr(null);
-    void reload();
-  };
+  const retry = () => void reload();
 
   const someUnread = !!list && list.some(isUnread);
 
@@ -73,7 +71,7 @@ export function Notifications({ back, go, setToast }: NotificationsProps) {
       <ScrollView contentContainerStyle={styles.body} testID="notifs-list">
         {failed ? (
           // Not the empty inbox: after a failed load nothing is known about what the inbox holds.
-          <RetryFriend t={err ?? undefined} onRetry={retry} />
+          <RetryFriend t={q.error ? msg(q.error) : undefined} onRetry={retry} />
         ) : list === undefined ? (
           <Loading />
         ) : list.length === 0 ? (

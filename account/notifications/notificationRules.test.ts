@@ -1,19 +1,20 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { ApiError, api as apiFn } from "../app/api/client";
-import type { User, UserState } from "../app/types";
+import { ApiError, api as apiFn } from "../../app/api/client";
+import type { User, UserState } from "../../app/types";
+import { queryWrapper } from "../../test-support/appState";
 import {
   alertList,
   alertStatus,
-  createAlert,
   notificationList,
   notificationTarget,
   readUnreadCount,
-  useUnread,
   type Notification,
-} from "./alerts";
+} from "./notificationRules";
+import { createAlert } from "./notificationsApi";
+import { useUnread } from "./useUnread";
 
-jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
+jest.mock("../../app/api/client", () => ({ ...jest.requireActual("../../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
 
 beforeEach(() => api.mockReset());
@@ -125,24 +126,41 @@ describe("useUnread", () => {
   const ali: User = { id: 2 };
   const flush = () => act(async () => {});
 
-  test("fetches for a user, falls to 0 for a guest, keeps the number when a request fails", async () => {
+  test("fetches for a member, falls to 0 for a guest, keeps the number when a request fails", async () => {
     api.mockResolvedValueOnce({ count: 4 });
     const { result, rerender } = renderHook(({ u }: { u: UserState }) => useUnread(u), {
       initialProps: { u: sara as UserState },
+      wrapper: queryWrapper(),
     });
     expect(result.current).toBe(0);
     await flush();
     expect(result.current).toBe(4);
 
-    api.mockRejectedValueOnce(new ApiError(500, "x"));
+    // The same member drawn again asks nothing more.
     rerender({ u: { ...sara } });
     await flush();
-    expect(result.current).toBe(4);
+    expect(api).toHaveBeenCalledTimes(1);
 
     rerender({ u: null });
     expect(result.current).toBe(0);
-    expect(api).toHaveBeenCalledTimes(2);
     expect(api).toHaveBeenCalledWith("GET", "/notifications/me/unread-count");
+  });
+
+  test("a failed count shows nothing new and keeps what was shown", async () => {
+    api.mockResolvedValueOnce(3).mockRejectedValueOnce(new ApiError(500, "x"));
+    const wrapper = queryWrapper();
+    const { result, rerender } = renderHook(({ u }: { u: UserState }) => useUnread(u), {
+      initialProps: { u: sara as UserState },
+      wrapper,
+    });
+    await flush();
+    expect(result.current).toBe(3);
+    rerender({ u: ali });
+    await flush();
+    expect(result.current).toBe(0);
+    rerender({ u: sara });
+    await flush();
+    expect(result.current).toBe(3);
   });
 
   test("an answer asked for the previous user is dropped", async () => {
@@ -150,6 +168,7 @@ describe("useUnread", () => {
     api.mockReturnValueOnce(new Promise((r) => (first = r))).mockResolvedValueOnce(2);
     const { result, rerender } = renderHook(({ u }: { u: UserState }) => useUnread(u), {
       initialProps: { u: sara as UserState },
+      wrapper: queryWrapper(),
     });
     rerender({ u: ali });
     await flush();

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
-import { ApiError, api as apiFn } from "../app/api/client";
-import { answerInTurn, callsTo, type Answers } from "../app/api/fakeApi";
+import { ApiError, api as apiFn } from "../../app/api/client";
+import { answerInTurn, callsTo, type Answers } from "../../app/api/fakeApi";
+import { renderWithApp } from "../../test-support/appState";
 import { Alerts } from "./Alerts";
 
-jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
+jest.mock("../../app/api/client", () => ({ ...jest.requireActual("../../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
 
 const LIST = "GET /stock-alerts/me";
@@ -27,9 +28,8 @@ const ALERTS = [
 ];
 
 function show() {
-  const p = { back: jest.fn(), setToast: jest.fn() };
-  render(<Alerts {...p} />);
-  return p;
+  const { state } = renderWithApp(<Alerts />);
+  return { back: state.nav.back, setToast: state.toast };
 }
 const flush = () => act(async () => {});
 const card = (id: number) => within(screen.getByTestId(`alert-${id}`));

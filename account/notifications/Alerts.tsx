@@ -1,19 +1,25 @@
-import React, { useRef } from "react";
+import { useQuery } from "@tanstack/react-query";
+import React, { useEffect, useRef } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "../app/api/client";
-import { RetryFriend } from "../app/net";
-import type { Id, ScreenProps } from "../app/types";
-import { Card, Empty, IconB, IconTile, Loading, Pill, Top, msg } from "../ui/kit";
-import { C, Row, T, money } from "../ui/theme";
-import { ALERTS_PATH, alertList, alertPath, alertStatus, isCancellable, type StockAlert } from "./alerts";
-import { useLatestList } from "./useLatestList";
+import { useNav, useToast } from "../../app/context";
+import { RetryFriend } from "../../app/net";
+import type { Id } from "../../app/types";
+import { Card, Empty, IconB, IconTile, Loading, Pill, Top, msg } from "../../ui/kit";
+import { C, Row, T, money } from "../../ui/theme";
+import { alertStatus, isCancellable, targetPriceOf, type StockAlert } from "./notificationRules";
+import { alertsQuery, cancelAlert } from "./notificationsApi";
 
-export type AlertsProps = Pick<ScreenProps, "back" | "setToast">;
-
-export function Alerts({ back, setToast }: AlertsProps) {
+export function Alerts() {
+  const { back } = useNav();
+  const setToast = useToast();
+  const q = useQuery(alertsQuery());
+  const list = q.isError ? [] : q.data;
   // A failed load tells why in the message box.
-  const { list, failed, reload } = useLatestList(ALERTS_PATH, alertList, setToast);
+  useEffect(() => {
+    if (q.error) setToast(msg(q.error));
+  }, [q.error, setToast]);
+  const reload = () => q.refetch();
   const cancelling = useRef(new Set<string>());
 
   const cancel = async (alertId: Id) => {
@@ -22,7 +28,7 @@ export function Alerts({ back, setToast }: AlertsProps) {
     if (cancelling.current.has(key)) return;
     cancelling.current.add(key);
     try {
-      await api("DELETE", alertPath(alertId));
+      await cancelAlert(alertId);
       await reload();
     } catch (e) {
       setToast(msg(e));
@@ -38,7 +44,7 @@ export function Alerts({ back, setToast }: AlertsProps) {
         <T style={styles.lead}>
           در صفحهٔ کالا می‌توانید «خبرم کن وقتی موجود شد» یا «اگر قیمت کم شد خبرم کن» را ثبت کنید.
         </T>
-        {failed ? (
+        {q.isError ? (
           // Not "no alerts": after a failed load nothing is known about them.
           <RetryFriend onRetry={() => void reload()} />
         ) : list === undefined ? (
@@ -59,8 +65,7 @@ function AlertCard({ a, onCancel }: { a: StockAlert; onCancel: () => void }) {
   const drop = a.kind === "price_drop";
   const status = alertStatus(a.status);
   const name = typeof a.productName === "string" && a.productName !== "" ? a.productName : "کالا";
-  const price = typeof a.targetPrice === "string" ? Number(a.targetPrice) : a.targetPrice;
-  const target = typeof price === "number" && Number.isFinite(price) ? price : 0;
+  const target = targetPriceOf(a);
   return (
     <Card testID={`alert-${String(a.id)}`}>
       <Row style={styles.row}>

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
-import { ApiError, api as apiFn } from "../app/api/client";
-import { answerInTurn, callsTo, type Answers } from "../app/api/fakeApi";
+import { ApiError, api as apiFn } from "../../app/api/client";
+import { answerInTurn, callsTo, type Answers } from "../../app/api/fakeApi";
+import { renderWithApp } from "../../test-support/appState";
 import { Notifications } from "./Notifications";
 
-jest.mock("../app/api/client", () => ({ ...jest.requireActual("../app/api/client"), api: jest.fn() }));
+jest.mock("../../app/api/client", () => ({ ...jest.requireActual("../../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
 
 const LIST = "GET /notifications/me?page=1&size=50";
@@ -38,9 +39,8 @@ const SAMPLE = [
 ];
 
 function show() {
-  const p = { back: jest.fn(), go: jest.fn(), setToast: jest.fn() };
-  render(<Notifications {...p} />);
-  return p;
+  const { state } = renderWithApp(<Notifications />);
+  return { back: state.nav.back, go: state.nav.go, setToast: state.toast };
 }
 const flush = () => act(async () => {});
 
