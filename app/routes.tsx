@@ -10,6 +10,7 @@ import { Home } from "../storefront/Home";
 import { List } from "../storefront/List";
 import { Login } from "../storefront/Login";
 import { ProductPage } from "../storefront/ProductPage";
+import { StampPreview } from "../documents/StampPreview";
 import { CasPage } from "../tools/CasPage";
 import { REGISTRY } from "./registry";
 import { ShopLink } from "./ShopLink";
@@ -89,7 +90,7 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   returnNew: { fields: ["orderId"], key: (r) => r.orderId, screen: legacy(REGISTRY.ReturnNew) },
   proforma: { fields: [], screen: legacy(REGISTRY.ProformaPage) },
   ar: { fields: [], backOnly: true },
-  stampPreview: { fields: [], backOnly: true },
+  stampPreview: { fields: [], backOnly: true, screen: StampPreview },
   checkoutNotices: { fields: [], backOnly: true, screen: legacy(CheckoutNoticesPreview) },
 };
 

@@ -6,20 +6,46 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-test("the page prints from a hidden frame that may not run scripts, and the frame goes away", async () => {
-  jest.useFakeTimers();
-  const html = "<p>فاکتور</p><script>parent.stolen = 1</script>";
+/** Starts a print and lets its frame load with a stand-in window; yields the frame and its print(). */
+function printInFrame(html: string) {
   const done = printHtml(html);
-  const frame = document.querySelector("iframe")!;
-  expect(frame.getAttribute("sandbox")!.split(" ").sort()).toEqual(["allow-modals", "allow-same-origin"]);
-  expect(frame.srcdoc).toBe(html);
+  const frames = document.querySelectorAll("iframe");
+  const frame = frames[frames.length - 1];
   const print = jest.fn();
   Object.defineProperty(frame, "contentWindow", { value: { print, focus: jest.fn() } });
   frame.onload!(new Event("load"));
-  await expect(done).resolves.toBeUndefined();
-  expect(print).toHaveBeenCalledTimes(1);
+  return { done, frame, print };
+}
+
+test("the page prints from a hidden frame that may not run scripts; the last frame stays readable", async () => {
+  jest.useFakeTimers();
+  const html = "<p>فاکتور</p><script>parent.stolen = 1</script>";
+  const first = printInFrame(html);
+  expect(first.frame.getAttribute("sandbox")!.split(" ").sort()).toEqual([
+    "allow-modals",
+    "allow-same-origin",
+  ]);
+  expect(first.frame.srcdoc).toBe(html);
+  await expect(first.done).resolves.toBeUndefined();
+  expect(first.print).toHaveBeenCalledTimes(1);
   jest.runAllTimers();
-  expect(document.querySelector("iframe")).toBeNull();
+  expect(document.querySelector('[data-testid="print-frame"]')).toBe(first.frame);
+  // A second load of the same frame prints nothing more.
+  first.frame.onload?.(new Event("load"));
+  expect(first.print).toHaveBeenCalledTimes(1);
+  // The next print replaces it: one frame, holding the newer page.
+  const second = printInFrame("<p>پیش‌فاکتور</p>");
+  await second.done;
+  expect(document.querySelectorAll("iframe")).toHaveLength(1);
+  expect(second.frame.srcdoc).toBe("<p>پیش‌فاکتور</p>");
+});
+
+test("a frame without a window is a failure", async () => {
+  const done = printHtml("<p>x</p>");
+  const frame = document.querySelector("iframe")!;
+  Object.defineProperty(frame, "contentWindow", { value: null });
+  frame.onload!(new Event("load"));
+  await expect(done).rejects.toThrow();
 });
 
 test("a PDF opens in a new page without a handle back to the app; a blocked window is a failure", async () => {

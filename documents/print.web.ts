@@ -1,8 +1,10 @@
 // In the browser the page to print goes into a hidden frame of its own, which may not run scripts:
 // the markup comes from server records, and nothing in it must act in the app's page. A PDF opens in
 // a new browser page, whose own viewer prints it.
+// The frame of the last print stays in the page (hidden) until the next print replaces it, so what
+// was printed can still be read back, as the browser tests do.
 
-const REMOVE_AFTER_MS = 1000;
+export const PRINT_FRAME_ID = "print-frame";
 
 /** Prints an HTML page from a hidden, sandboxed frame; finishes when the browser's dialog returns. */
 export function printHtml(html: string): Promise<void> {
@@ -11,7 +13,9 @@ export function printHtml(html: string): Promise<void> {
       reject(new Error("printing needs a browser page"));
       return;
     }
+    document.querySelectorAll(`iframe[data-testid="${PRINT_FRAME_ID}"]`).forEach((f) => f.remove());
     const frame = document.createElement("iframe");
+    frame.setAttribute("data-testid", PRINT_FRAME_ID);
     // Same origin so the app can call print() on it; without allow-scripts nothing inside runs.
     frame.setAttribute("sandbox", "allow-same-origin allow-modals");
     frame.setAttribute("aria-hidden", "true");
@@ -25,6 +29,7 @@ export function printHtml(html: string): Promise<void> {
       top: "0",
     });
     frame.onload = () => {
+      frame.onload = null;
       try {
         const w = frame.contentWindow;
         if (!w) throw new Error("the print frame has no window");
@@ -33,8 +38,6 @@ export function printHtml(html: string): Promise<void> {
         resolve();
       } catch (e) {
         reject(e);
-      } finally {
-        setTimeout(() => frame.remove(), REMOVE_AFTER_MS);
       }
     };
     frame.srcdoc = html;
