@@ -11,6 +11,7 @@ import { List } from "../storefront/List";
 import { Login } from "../storefront/Login";
 import { ProductPage } from "../storefront/ProductPage";
 import { StampPreview } from "../documents/StampPreview";
+import { Tools } from "../tools/calculators/Tools";
 import { CasPage } from "../tools/CasPage";
 import { REGISTRY } from "./registry";
 import { ShopLink } from "./ShopLink";
@@ -56,7 +57,7 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   shopLink: { fields: ["slug"], key: (r) => r.slug, screen: legacy(ShopLink) },
   notifs: { fields: [], screen: Notifications },
   alerts: { fields: [], screen: Alerts },
-  tools: { fields: ["tool"] },
+  tools: { fields: ["tool"], screen: Tools },
   pay: { fields: ["id", "url", "ret"], key: (r) => r.id + s(r.url) + s(r.ret) },
   cart: { fields: [], tab: 2, screen: legacy(CartPage) },
   login: { fields: ["then"], screen: legacy(Login) },

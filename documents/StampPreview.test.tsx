@@ -1,14 +1,15 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { INVOICE_HINT } from "./InvoiceA4Frame";
+import { renderWithApp } from "../test-support/appState";
 import { StampPreview } from "./StampPreview";
 
 test("opens on the A4 stand-in, switches to the in-app view of the paid sample and back, asking nothing", () => {
   const fetchSpy = jest.fn();
   global.fetch = fetchSpy;
-  const back = jest.fn();
-  render(<StampPreview back={back} />);
+  const { state } = renderWithApp(<StampPreview />);
+  const back = state.nav.back;
   expect(screen.getByText("نمونه فاکتور با مهر")).toBeTruthy();
   expect(screen.getByTestId("invoice-hint")).toHaveTextContent(INVOICE_HINT);
   expect(screen.queryByTestId("invoice-mobile")).toBeNull();

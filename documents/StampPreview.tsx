@@ -3,6 +3,7 @@
 import React, { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { useNav } from "../app/context";
 import { Top } from "../ui/kit";
 import { Btn, C, Row, T } from "../ui/theme";
 import { docHtml } from "./docHtml";
@@ -22,7 +23,8 @@ const NOTE =
   "این همان طرح فاکتور پنل مشتری سایت است (هدر، لوگو، جدول، جمع‌ها و فونت ایران‌سنس‌اکس). " +
   "مهر فقط روی فاکتور پرداخت‌شده و با نام کاورولب می‌آید و نام برند دیگری هرگز روی فاکتورها به کار نمی‌رود.";
 
-export function StampPreview({ back }: { back: () => void }) {
+export function StampPreview() {
+  const { back } = useNav();
   const [mode, setMode] = useState<Mode>("a4");
   const html = docHtml("invoice", SAMPLE_INVOICE_DOC, SAMPLE_INVOICE_SNAPSHOT);
   const model = buildInvoiceModel("invoice", SAMPLE_INVOICE_DOC, SAMPLE_INVOICE_SNAPSHOT);
