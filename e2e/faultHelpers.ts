@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route as PwRoute } from "@playwright/test";
 
-import { expect, type Shop } from "./fixtures";
+import type { Shop } from "./fixtures";
 
 export const API = "/api/v1";
 export const GUEST_CART_KEY = "kl.guestCart.v1";
@@ -46,36 +46,10 @@ export async function seedGuestCart(page: Page, shop: Shop): Promise<GuestCart> 
 export const guestCartOnDevice = (page: Page) =>
   page.evaluate((key) => localStorage.getItem(key), GUEST_CART_KEY);
 
-/** Signs a member in on the browser context's cookies, outside the app, which then starts signed in. */
-export async function signInOutside(page: Page, shop: Shop, phone: string) {
-  const http = page.request;
-  const token = (await (await http.get(`${shop.url}${API}/csrf/token`)).json()) as { csrfToken: string };
-  const headers = { "X-CSRF-Token": token.csrfToken };
-  const send = await http.post(`${shop.url}${API}/auth/otp/send`, {
-    headers,
-    data: { phone, purpose: "client_login" },
-  });
-  expect(send.ok()).toBe(true);
-  const code = await shop.sms(phone);
-  const verify = await http.post(`${shop.url}${API}/auth/otp/verify`, {
-    headers,
-    data: { phone, code, purpose: "client_login" },
-  });
-  expect(verify.ok()).toBe(true);
-}
-
 /** The item count of the server cart of the browser context's member. */
 export async function serverCartCount(page: Page, shop: Shop): Promise<number> {
   const r = await page.request.get(`${shop.url}${API}/cart`);
   return ((await r.json()) as { itemCount: number }).itemCount;
-}
-
-/** Signs in through the sign-in screen by SMS code. */
-export async function signInBySms(page: Page, shop: Shop, phone: string) {
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-send").click();
-  await expect(page.getByTestId("otp-input")).toBeAttached();
-  await page.getByTestId("otp-input").fill(await shop.sms(phone));
 }
 
 /**

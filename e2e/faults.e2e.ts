@@ -10,12 +10,10 @@ import {
   seedGuestCart,
   sentTo,
   serverCartCount,
-  signInBySms,
-  signInOutside,
   fa,
   type GuestCart,
 } from "./faultHelpers";
-import { expect, openApp, test, type Shop } from "./fixtures";
+import { expect, openApp, signInBySms, signInOutside, test, type Shop } from "./fixtures";
 
 const OWN_MESSAGE = "سرویس فروشگاه موقتاً در دسترس نیست";
 const SERVER_DOWN = "خطای سرور؛ کمی بعد دوباره تلاش کنید";
@@ -165,7 +163,7 @@ const SCENES: Scene[] = [
       // the device's lines along into the member's cart.
       if (kind === "expired") {
         await app.goto(`${shop.url}/#/orders`);
-        await signInBySms(app, shop, SARA);
+        await signInBySms(app, shop, SARA, { wait: false });
         await expect.poll(() => guestCartOnDevice(app)).toBe("[]");
       }
       await app.reload();
@@ -265,7 +263,7 @@ const SCENES: Scene[] = [
     kinds: READS,
     open: async ({ app, shop }) => {
       await openApp(app, shop, "#/orders");
-      await signInBySms(app, shop, SARA);
+      await signInBySms(app, shop, SARA, { wait: false });
     },
     failed: async ({ app }, f) => {
       // The line shows for under a second: `waitFor` polls more often than `expect` comes to.
@@ -291,7 +289,7 @@ const SCENES: Scene[] = [
     movesGuestCart: () => true,
     open: async ({ app, shop }) => {
       await openApp(app, shop, "#/orders");
-      await signInBySms(app, shop, MARYAM);
+      await signInBySms(app, shop, MARYAM, { wait: false });
     },
     failed: async ({ app }, f) => {
       await expect(app.getByTestId("message-text")).toHaveText(SYNC_FAILED + f.text!);
@@ -303,7 +301,7 @@ const SCENES: Scene[] = [
       await closeMessage(app);
       await context.clearCookies();
       await app.reload();
-      await signInBySms(app, shop, MARYAM);
+      await signInBySms(app, shop, MARYAM, { wait: false });
     },
     ok: async ({ app, shop, guest }) => {
       await expect.poll(() => guestCartOnDevice(app)).toBe("[]");

@@ -83,14 +83,36 @@ export async function openApp(page: Page, shop: Shop, hash = "") {
   await expect(page.getByTestId("font-gate")).toHaveCount(0, { timeout: 20_000 });
 }
 
-/** Signs in through the sign-in screen by SMS code and waits until the screen has gone. */
-export async function signInBySms(page: Page, shop: Shop, phone: string) {
+/**
+ * Signs in through the sign-in screen by SMS code and, unless told not to (a sign-in that is meant
+ * to meet a fault), waits until the screen has gone.
+ */
+export async function signInBySms(page: Page, shop: Shop, phone: string, opts: { wait?: boolean } = {}) {
   await page.getByTestId("login-phone").fill(phone);
   await page.getByTestId("login-send").click();
   await expect(page.getByTestId("otp-input")).toBeAttached();
   await page.getByTestId("otp-input").fill(await shop.sms(phone));
-  await expect(page.getByTestId("login-phone")).toHaveCount(0);
+  if (opts.wait !== false) await expect(page.getByTestId("login-phone")).toHaveCount(0);
 }
+
+/** Signs a member in on the browser context's cookies, outside the app, which then starts signed in. */
+export async function signInOutside(page: Page, shop: Shop, phone: string) {
+  const http = page.request;
+  const token = (await (await http.get(`${shop.url}/api/v1/csrf/token`)).json()) as { csrfToken: string };
+  const headers = { "X-CSRF-Token": token.csrfToken };
+  const send = await http.post(`${shop.url}/api/v1/auth/otp/send`, {
+    headers,
+    data: { phone, purpose: "client_login" },
+  });
+  expect(send.ok()).toBe(true);
+  const code = await shop.sms(phone);
+  const verify = await http.post(`${shop.url}/api/v1/auth/otp/verify`, {
+    headers,
+    data: { phone, code, purpose: "client_login" },
+  });
+  expect(verify.ok()).toBe(true);
+}
+
 
 /** Signs a member in on the page's own cookie store before the app opens, as after an earlier visit. */
 export async function signInAhead(page: Page, shop: Shop, phone: string, password: string) {
