@@ -22,6 +22,17 @@ module.exports = defineConfig([
     rules: { "no-restricted-imports": ["error", { paths: [RAW_TEXT] }] },
   },
   {
+    // The kit is the bottom layer: it must not reach into the app (the API client, settings, screens).
+    files: ["ui/**"],
+    ignores: ["ui/**/*.test.ts", "ui/**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/app/*", "**/app/**"], message: "ui/ must not import from app/" }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ["e2e/**", "bench/**"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },

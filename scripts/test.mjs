@@ -1,6 +1,6 @@
 // The whole test suite: typecheck, lint, unit and component tests, the Android checks
 // and the browser tests, with one summary at the end. Exits non-zero when any step fails.
-import { spawn } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, readdirSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -55,12 +55,40 @@ async function androidPrebuildCheck() {
     if (!manifest.includes('android:scheme="com.kavrolab.app"')) problems.push("app scheme link filter missing");
     if (!manifest.includes("android.permission.POST_NOTIFICATIONS")) problems.push("notification permission missing");
     if (!/android:host="kavrolab\.ir"/.test(manifest)) problems.push("shop site link filter missing");
-    if (!manifest.includes('android:name="com.farsitel.bazaar"')) problems.push("store app <queries> entry missing");
+    const queries = /<queries>[\s\S]*?<\/queries>/.exec(manifest)?.[0] ?? "";
+    if (!queries.includes('android:name="com.farsitel.bazaar"')) problems.push("store app <queries> entry missing");
+    if (!queries.includes('android:scheme="bazaar"')) problems.push("store link scheme <queries> entry missing");
     console.log(problems.length ? `manifest problems:\n  ${problems.join("\n  ")}` : "manifest: package, scheme, links, queries, permission ok");
     results.push({ name: "android manifest", ok: problems.length === 0 });
+    installerLinkCheck(tmp);
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }
+}
+
+// Gradle links the native modules when it builds, from what autolinking resolves; so the app's own
+// installer module counts as linked when the generated settings hand over to autolinking and
+// autolinking, run in the prebuilt project, finds the module.
+function installerLinkCheck(dir) {
+  const settings = readFileSync(path.join(dir, "android/settings.gradle"), "utf8");
+  const resolved = spawnSync(
+    process.execPath,
+    [path.join(ROOT, "node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js"), "resolve", "--platform", "android", "--json"],
+    { cwd: dir, encoding: "utf8", env: { ...process.env, ...EXPO_ENV } },
+  );
+  let linked = false;
+  try {
+    linked = JSON.parse(resolved.stdout).modules.some((m) =>
+      m.projects?.some((p) => p.modules?.some((c) => c.classifier === "com.kavrolab.installer.KavroInstallerModule")),
+    );
+  } catch {
+    // no JSON: reported below
+  }
+  const problems = [];
+  if (!linked) problems.push(`KavroInstaller is not found by autolinking ${resolved.stderr ?? ""}`.trim());
+  if (!/useExpoModules\(/.test(settings)) problems.push("settings.gradle does not link Expo modules");
+  console.log(problems.length ? `native module problems:\n  ${problems.join("\n  ")}` : "native module: KavroInstaller linked");
+  results.push({ name: "android native module", ok: problems.length === 0 });
 }
 
 const only = process.argv.slice(2);
@@ -69,6 +97,7 @@ const want = (s) => only.length === 0 || only.includes(s);
 const quick = [];
 if (want("typecheck")) quick.push(run("typecheck", bin("tsc"), ["--noEmit", "-p", "."]));
 if (want("lint")) quick.push(run("lint", bin("eslint"), ["."]));
+if (want("names")) quick.push(run("file names", process.execPath, [path.join(ROOT, "scripts/caseCheck.mjs")]));
 if (want("jest")) quick.push(run("jest", bin("jest"), ["--ci", "--silent"], { quiet: false }));
 const exports = [];
 if (want("e2e") || want("web")) exports.push(run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }));

@@ -1,6 +1,7 @@
 // The only way the app reaches the shop's server. The login session lives in the platform's cookie
 // store; this module adds the client headers, the CSRF token on writes, one repeat after a CSRF
 // refusal or a cured 401, and turns every failure into an ApiError whose message screens show as is.
+import { ShownError } from "../../ui/kit/msg";
 import { API_BASE, CLIENT } from "../config";
 import { isRecord } from "./reply";
 
@@ -17,7 +18,7 @@ const NOT_DONE = "درخواست انجام نشد";
  */
 export type ApiErrorKind = "offline" | "server" | "unauthorized" | "refused" | "badData";
 
-export class ApiError extends Error {
+export class ApiError extends ShownError {
   /** HTTP status of the reply; 0 when no reply arrived. */
   status: number;
   /** The parsed reply body; absent when no reply arrived. */

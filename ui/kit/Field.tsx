@@ -8,8 +8,7 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { toEnDigits } from "../format";
-import { hasRtlLetters } from "../format";
+import { hasRtlLetters, toEnDigits } from "../format";
 import { C, FONT_BY_WEIGHT, Icon, Row, T, fa, shadow } from "../theme";
 
 /** Input properties the kit passes through untouched (focus order, one-time-code autofill and the like). */
