@@ -18,6 +18,15 @@ export type SettingsInput = {
   trackChapar?: string;
   storeWeb?: string;
   sealOrigin?: string;
+  chatNumber?: string;
+  baleChannel?: string;
+  email?: string;
+  address?: string;
+  mapSearch?: string;
+  sealId?: string;
+  sealCode?: string;
+  unionOrigin?: string;
+  unionMember?: string;
 };
 
 export type Settings = {
@@ -32,6 +41,15 @@ export type Settings = {
   TRACK_ORIGINS: Readonly<{ post: string; tipax: string; chapar: string }>;
   STORE_WEB_ORIGIN: string;
   SEAL_ORIGIN: string;
+  WHATSAPP_URL: string;
+  BALE_URL: string;
+  SUPPORT_EMAIL: string;
+  SHOP_ADDRESS: string;
+  MAP_SEARCH: string;
+  ENAMAD_ID: string;
+  ENAMAD_CODE: string;
+  UNION_ORIGIN: string;
+  UNION_MEMBER_ID: string;
 };
 
 const PRODUCTION = {
@@ -45,6 +63,16 @@ const PRODUCTION = {
   trackChapar: "https://chaparnet.com",
   storeWeb: "https://cafebazaar.ir",
   sealOrigin: "https://trustseal.enamad.ir",
+  // Stand-ins until the shop's own channels and registrations are set for the release build.
+  chatNumber: "989121012345",
+  baleChannel: "kavrolab_support",
+  email: "support@kavrolab.ir",
+  address: "تهران، چهارراه نمونه، میدان نمونه، ساختمان نمونه، طبقهٔ ۲، واحد ۵",
+  mapSearch: "https://maps.google.com/maps",
+  sealId: "123456",
+  sealCode: "TestSealCode00000000000000000000",
+  unionOrigin: "https://union.example",
+  unionMember: "1234",
 };
 
 const API_PATH = "/api/v1";
@@ -83,6 +111,17 @@ function readHost(raw: string | undefined): string | undefined {
 function readPhone(raw: string | undefined): string | undefined {
   const p = raw?.replace(/[\s-]/g, "") ?? "";
   return /^\d{4,15}$/.test(p) ? p : undefined;
+}
+
+const matching = (raw: string | undefined, pattern: RegExp): string | undefined => {
+  const v = raw?.trim() ?? "";
+  return pattern.test(v) ? v : undefined;
+};
+
+/** A text shown on one line: runs of white space, line breaks included, become one blank. */
+function readLine(raw: string | undefined): string | undefined {
+  const v = raw?.replace(/\s+/g, " ").trim() ?? "";
+  return v === "" ? undefined : v;
 }
 
 const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
@@ -131,6 +170,18 @@ export function settingsFrom(env: SettingsInput, pageOrigin: string | undefined)
     },
     STORE_WEB_ORIGIN: origin(env.storeWeb, PRODUCTION.storeWeb),
     SEAL_ORIGIN: origin(env.sealOrigin, PRODUCTION.sealOrigin),
+    // The messenger number in international form without "+", as the click-to-chat link wants it.
+    WHATSAPP_URL: "https://wa.me/" + (matching(env.chatNumber, /^\d{8,15}$/) ?? PRODUCTION.chatNumber),
+    BALE_URL:
+      "https://ble.ir/" + (matching(env.baleChannel, /^[A-Za-z0-9_]{3,64}$/) ?? PRODUCTION.baleChannel),
+    SUPPORT_EMAIL:
+      matching(env.email, /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/) ?? PRODUCTION.email,
+    SHOP_ADDRESS: readLine(env.address) ?? PRODUCTION.address,
+    MAP_SEARCH: readAddress(env.mapSearch, true) ?? PRODUCTION.mapSearch,
+    ENAMAD_ID: matching(env.sealId, /^\d{6}$/) ?? PRODUCTION.sealId,
+    ENAMAD_CODE: matching(env.sealCode, /^[A-Za-z0-9]{32}$/) ?? PRODUCTION.sealCode,
+    UNION_ORIGIN: origin(env.unionOrigin, PRODUCTION.unionOrigin),
+    UNION_MEMBER_ID: matching(env.unionMember, /^\d{1,10}$/) ?? PRODUCTION.unionMember,
   };
 }
 
@@ -146,6 +197,15 @@ const settings = settingsFrom(
     trackChapar: process.env.EXPO_PUBLIC_TRACK_CHAPAR,
     storeWeb: process.env.EXPO_PUBLIC_STORE_WEB,
     sealOrigin: process.env.EXPO_PUBLIC_SEAL_ORIGIN,
+    chatNumber: process.env.EXPO_PUBLIC_CHAT_NUMBER,
+    baleChannel: process.env.EXPO_PUBLIC_BALE_CHANNEL,
+    email: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    address: process.env.EXPO_PUBLIC_SHOP_ADDRESS,
+    mapSearch: process.env.EXPO_PUBLIC_MAP_SEARCH,
+    sealId: process.env.EXPO_PUBLIC_ENAMAD_ID,
+    sealCode: process.env.EXPO_PUBLIC_ENAMAD_CODE,
+    unionOrigin: process.env.EXPO_PUBLIC_UNION_ORIGIN,
+    unionMember: process.env.EXPO_PUBLIC_UNION_MEMBER,
   },
   PAGE_ORIGIN,
 );
@@ -170,5 +230,29 @@ export const PUBCHEM_BASE = settings.PUBCHEM_BASE;
 export const TRACK_ORIGINS = settings.TRACK_ORIGINS;
 /** Web origin of the app store's pages. */
 export const STORE_WEB_ORIGIN = settings.STORE_WEB_ORIGIN;
+/** The app's own Android package id, as app.json builds it. */
+export const PACKAGE_NAME = "com.kavrolab.app";
+/** The Android package id of the store app the app is published in. */
+export const BAZAAR_PACKAGE = "com.farsitel.bazaar";
+/** The shop's version file: the latest app version and the oldest one still supported. */
+export const VERSION_JSON_URL = SITE + "/downloads/app-version.json";
 /** Web origin of the e-commerce trust-seal authority. */
 export const SEAL_ORIGIN = settings.SEAL_ORIGIN;
+/** The messenger's click-to-chat link of the shop's support number. */
+export const WHATSAPP_URL = settings.WHATSAPP_URL;
+/** The shop's channel on the Bale messenger. */
+export const BALE_URL = settings.BALE_URL;
+/** The support e-mail address. */
+export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
+/** The shop's street address in Persian, on one line. */
+export const SHOP_ADDRESS = settings.SHOP_ADDRESS;
+/** The public web map search the contact page hands the address to (query key `q`). */
+export const MAP_SEARCH = settings.MAP_SEARCH;
+/** The shop's registration number with the trust-seal authority (six digits). */
+export const ENAMAD_ID = settings.ENAMAD_ID;
+/** The verification code of the shop's seal (32 letters and digits). */
+export const ENAMAD_CODE = settings.ENAMAD_CODE;
+/** Web origin of the chemical sellers' union site. */
+export const UNION_ORIGIN = settings.UNION_ORIGIN;
+/** The shop's member number in the union's list. */
+export const UNION_MEMBER_ID = settings.UNION_MEMBER_ID;

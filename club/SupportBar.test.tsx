@@ -4,7 +4,8 @@ import React from "react";
 import { StyleSheet } from "react-native";
 
 import { SUPPORT } from "../app/config";
-import { SUPPORT_CHAT_URL, SUPPORT_HOURS, SupportBar, SupportContactCard } from "./SupportBar";
+import { SITE_CONTACT } from "./siteContact";
+import { SUPPORT_HOURS, SupportBar, SupportContactCard } from "./SupportBar";
 
 jest.mock("expo-linking", () => ({ openURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;
@@ -15,7 +16,7 @@ test("call dials the support number, chat opens the messenger; a link nobody tak
   fireEvent.press(screen.getByLabelText("تماس با پشتیبانی"));
   fireEvent.press(screen.getByLabelText("گفتگو در واتساپ"));
   await Promise.resolve();
-  expect(openURL.mock.calls).toEqual([["tel:" + SUPPORT], [SUPPORT_CHAT_URL]]);
+  expect(openURL.mock.calls).toEqual([["tel:" + SUPPORT], [SITE_CONTACT.whatsappUrl]]);
 });
 
 test.each([

@@ -6,6 +6,7 @@ import { StyleSheet } from "react-native";
 import { SUPPORT, SUPPORT_FA } from "../app/config";
 import { Card } from "../ui/kit";
 import { Btn, C, Icon, Row, T } from "../ui/theme";
+import { SITE_CONTACT } from "./siteContact";
 
 /**
  * The support line's own hours. Fixed here on purpose: they differ from the office hours of the
@@ -13,9 +14,6 @@ import { Btn, C, Icon, Row, T } from "../ui/theme";
  */
 export const SUPPORT_HOURS =
   "شنبه تا چهارشنبه ۹ تا ۱۸ و پنج‌شنبه ۹ تا ۱۴:۳۰. برای سفارش فوری بهتر است تماس بگیرید.";
-
-/** The messenger's click-to-chat link of the shop's support number. */
-export const SUPPORT_CHAT_URL = "https://wa.me/989121012345";
 
 // A link no app on the device takes is dropped without a word.
 const open = (url: string) => {
@@ -38,7 +36,7 @@ export function SupportBar({ compact }: { compact?: boolean }) {
         </T>
       </Btn>
       <Btn
-        onPress={() => open(SUPPORT_CHAT_URL)}
+        onPress={() => open(SITE_CONTACT.whatsappUrl)}
         accessibilityLabel="گفتگو در واتساپ"
         style={[styles.btn, styles.chat]}
         testID="support-chat"
