@@ -39,6 +39,55 @@ export const CARRIER = table({
   tehran_courier: "پیک تهران",
 });
 
+// The account and document lists. Their "پرداخت شده" and "لغو شده" keep a plain space, unlike the
+// order statuses above.
+export const INVOICE_STATUS = table({
+  draft: "پیش‌نویس",
+  pending: "در انتظار پرداخت",
+  approved: "تأیید شده",
+  paid: "پرداخت شده",
+  cancelled: "لغو شده",
+  void: "باطل شده",
+});
+
+export const QUOTE_STATUS = table({
+  draft: "پیش‌نویس",
+  pending: "در انتظار بررسی",
+  approved: "تأیید شده",
+  expired: "منقضی شده",
+  cancelled: "لغو شده",
+  converted: "تبدیل به فاکتور",
+});
+
+export const TICKET_STATUS = table({
+  open: "در انتظار پاسخ",
+  answered: "پاسخ داده شد",
+  closed: "بسته شده",
+});
+
+/** Units of a quantity asked for in a price inquiry. */
+export const UNIT_LABEL = table({
+  g: "گرم",
+  kg: "کیلوگرم",
+  ton: "تن",
+  ml: "میلی‌لیتر",
+  l: "لیتر",
+  piece: "عدد",
+  pack: "بسته",
+});
+
+/** Wallet ledger entry types. */
+export const WALLET_ENTRY = table({
+  top_up: "شارژ",
+  payment: "پرداخت",
+  refund: "بازگشت وجه",
+  cashback_grant: "کشبک",
+  cashback_spend: "مصرف کشبک",
+  cashback_revoke: "لغو کشبک",
+  cashback_expiry: "انقضای کشبک",
+  admin_adjustment: "اصلاح",
+});
+
 /** The table's text for a code, else the code as it came ("" for none). */
 export function labelOf(t: LabelTable, code: string | null | undefined): string {
   if (code === null || code === undefined) return "";
