@@ -33,6 +33,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // devshop prices and checks with its own code, so the browser tests can catch a fault in the app's.
+    files: ["devshop/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/app/*", "**/app/**"], message: "devshop must not use the app's code" }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ["e2e/**", "bench/**"],
     rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },

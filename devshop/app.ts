@@ -6,10 +6,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 
 import { Core } from "./core";
 import type { Catalog } from "./data/catalog";
-import { registerAuth } from "./routes/auth";
-import { registerCart } from "./routes/cart";
 import { ROUTE_MODULES } from "./routes/index";
-import { registerMisc } from "./routes/misc";
 
 export type DevshopOptions = {
   /** Turns on the test controls under /__devshop/ and the request log. */
@@ -50,9 +47,6 @@ export function buildDevshop(opts: DevshopOptions): FastifyInstance {
     );
 
   if (opts.test) core.registerControls(app);
-  registerAuth(app, core);
-  registerCart(app, core.ctx);
-  registerMisc(app, core.ctx);
   for (const register of ROUTE_MODULES) register(app, core.ctx);
   return app;
 }

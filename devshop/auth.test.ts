@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance } from "fastify";
 
-import { Agent, SARA, testShop } from "./testClient";
+import { Agent, REZA, SARA, testShop } from "./testClient";
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -190,5 +190,52 @@ describe("club referral and push tokens", () => {
     );
     expect((await ali.write("DELETE", "/api/v1/push/tokens", { token })).statusCode).toBe(404);
     expect((await sara.write("DELETE", "/api/v1/push/tokens", { token })).statusCode).toBe(200);
+  });
+});
+
+describe("company invoice data (PATCH /auth/me)", () => {
+  const patch = (a: Agent, body: unknown) => a.write("PATCH", "/api/v1/auth/me", body);
+  const legal = {
+    customerType: "legal",
+    legalCompanyName: "  شرکت نمونه ",
+    legalNationalId: "۱۰۱۰۱۲۳۴۵۶۷",
+    legalEconomicCode: "411111111111",
+    legalRegistrationNumber: null,
+  };
+
+  test("a legal purchase saves the company, with digits in ASCII; individual keeps the saved company", async () => {
+    const a = await new Agent(app).signIn(...SARA);
+    const res = await patch(a, { ...legal, firstName: "نام دیگر" });
+    expect(res.statusCode).toBe(200);
+    const saved = {
+      customerType: "legal",
+      legalCompanyName: "شرکت نمونه",
+      legalNationalId: "10101234567",
+      legalEconomicCode: "411111111111",
+    };
+    expect(res.json()).toMatchObject({ ...saved, firstName: "سارا" });
+    expect((await patch(a, { customerType: "individual" })).json()).toMatchObject({
+      ...saved,
+      customerType: "individual",
+    });
+    expect((await a.get("/api/v1/auth/me")).json().customerType).toBe("individual");
+  });
+
+  test.each([
+    [{ legalCompanyName: " " }, "نام شرکت را برای فاکتور رسمی وارد کنید"],
+    [{ legalNationalId: "1010123456" }, "شناسه ملی شرکت باید ۱۱ رقم باشد"],
+    [{ legalEconomicCode: "123456789" }, "کد اقتصادی باید ۱۰ تا ۱۴ رقم باشد"],
+    [{ customerType: "company" }, "نوع مشتری باید حقیقی یا حقوقی باشد"],
+    [{ legalNationalId: 10101234567 }, "اطلاعات حساب نامعتبر است"],
+  ])("%j is refused and the profile stays", async (change, message) => {
+    const a = await new Agent(app).signIn(...REZA);
+    const before = (await a.get("/api/v1/auth/me")).json();
+    const res = await patch(a, { ...legal, ...change });
+    expect([res.statusCode, res.json().message]).toEqual([400, message]);
+    expect((await a.get("/api/v1/auth/me")).json()).toEqual(before);
+  });
+
+  test("a guest cannot change a profile", async () => {
+    expect((await patch(new Agent(app), legal)).statusCode).toBe(401);
   });
 });

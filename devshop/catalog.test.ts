@@ -2,9 +2,11 @@
 import Fastify, { type FastifyInstance } from "fastify";
 
 import type { DevshopCtx, Member } from "./ctx";
-import { itemPrice, makeCatalog, type Catalog, type CatalogProduct, type RichNode } from "./data/catalog";
+import { makeCatalog, type CatalogProduct, type RichNode } from "./data/catalog";
+import { itemPrice } from "./data/prices";
 import { registerCatalog } from "./routes/catalog";
-import type { DevshopState } from "./state";
+import { makeState } from "./state";
+import { ownState } from "./stateSlot";
 
 // `inject` requires the cookie package, which ships as an ES module only that jest cannot
 // require; these tests send and read no cookies.
@@ -14,10 +16,14 @@ jest.mock("cookie", () => ({}));
 const MEMBER: Member = { id: 7, phone: "09127777777", firstName: "نگار", lastName: "صادقی" };
 
 function shop({ test = true } = {}) {
-  let state: { catalog: Catalog; [k: string]: unknown } = { catalog: makeCatalog() };
+  let state = makeState(makeCatalog);
   const signedIn = (h: Record<string, unknown>) => h["x-member"] === "7";
+  const noSessions = () => {
+    throw new Error("the catalogue signs nobody in");
+  };
   const ctx: DevshopCtx = {
-    state: () => state as unknown as DevshopState,
+    state: () => state,
+    own: (slot) => ownState(state, slot),
     userOf: (req) => (signedIn(req.headers) ? MEMBER : null),
     requireUser: (req, reply) => {
       if (signedIn(req.headers)) return MEMBER;
@@ -25,6 +31,7 @@ function shop({ test = true } = {}) {
       return null;
     },
     test,
+    sessions: { signIn: noSessions, signOut: noSessions, refresh: noSessions, sessionId: noSessions },
   };
   const app: FastifyInstance = Fastify();
   registerCatalog(app, ctx);
@@ -37,7 +44,7 @@ function shop({ test = true } = {}) {
     const r = await app.inject({ method: "POST", url, payload: payload as object, headers });
     return { status: r.statusCode, body: r.json() };
   };
-  return { app, get, post, catalog: () => state.catalog, reset: () => (state = { catalog: makeCatalog() }) };
+  return { app, get, post, catalog: () => state.catalog, reset: () => (state = makeState(makeCatalog)) };
 }
 
 type Shop = ReturnType<typeof shop>;

@@ -7,6 +7,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { DevshopCtx, Member } from "./ctx";
 import type { Catalog } from "./data/catalog";
 import { makeState, type DevshopState, type Session } from "./state";
+import { ownState } from "./stateSlot";
 
 export const API = "/api/v1";
 export const CONTROLS = "/__devshop/";
@@ -177,9 +178,16 @@ export class Core {
     this.hasBuild = fs.existsSync(path.join(opts.distDir, "index.html"));
     this.ctx = {
       state: () => this.state,
+      own: (slot) => ownState(this.state, slot),
       userOf: (req) => this.userOf(req),
       requireUser: (req, reply) => this.requireUser(req, reply),
       test: opts.test,
+      sessions: {
+        signIn: (req, reply, member) => this.signIn(req, reply, member),
+        signOut: (req, reply) => this.signOut(req, reply),
+        refresh: (req, reply) => this.refresh(req, reply),
+        sessionId: (req, reply) => this.session(req, reply).id,
+      },
     };
   }
 
@@ -231,7 +239,8 @@ export class Core {
     // Requests that met a 401 together each refresh on their own, and each repeats with the access it
     // got; so a refresh leaves the session's other live accesses alone and only sweeps expired ones.
     const now = Date.now();
-    for (const [t, a] of this.state.access) if (a.sid === s.id && a.expiresAt <= now) this.state.access.delete(t);
+    for (const [t, a] of this.state.access)
+      if (a.sid === s.id && a.expiresAt <= now) this.state.access.delete(t);
     const t = token();
     this.state.access.set(t, { token: t, sid: s.id, memberId, expiresAt: Date.now() + this.accessTtlMs });
     // The cookie lives as long as the browser session; the server decides when the access has expired.

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { DevshopState } from "./state";
+import type { StateSlot } from "./stateSlot";
 
 export type KycStatus = "none" | "pending" | "approved" | "rejected";
 export type AccessStatus = "pending" | "approved" | "rejected";
@@ -31,22 +32,39 @@ export type Member = {
   referralCode?: string;
   /** The friend's referral code attached to this account, or null. */
   referredBy?: string | null;
-  [k: string]: unknown;
+  /** The identity-verification request under review, when one was sent. */
+  kycRequest?: unknown;
+};
+
+/** The session operations of the sign-in endpoints. */
+export type SessionOps = {
+  /** Binds the member to the request's session under a new session id and issues an access session. */
+  signIn: (req: FastifyRequest, reply: FastifyReply, member: Member) => void;
+  /** Unbinds the member and ends the session's access sessions. */
+  signOut: (req: FastifyRequest, reply: FastifyReply) => void;
+  /** A new access session for the member bound to the session; false when none is bound. */
+  refresh: (req: FastifyRequest, reply: FastifyReply) => boolean;
+  /** The id of the request's long-lived session (made on first contact). */
+  sessionId: (req: FastifyRequest, reply: FastifyReply) => string;
 };
 
 /** What every route module gets from the server core. */
 export type DevshopCtx = {
-  /**
-   * The live state; a reset replaces it, so always read it through this call. A module keeps its own
-   * data under its own key, created lazily (`state.myThing ??= ...`).
-   */
+  /** The live state; a reset replaces it, so always read it through this call. */
   state: () => DevshopState;
+  /**
+   * The module's own data on the live state, made by the slot on first use after each reset. Declare
+   * the slot once per module: `const MINE = stateSlot((state) => ({ ... }))`, then `ctx.own(MINE)`.
+   */
+  own: <T>(slot: StateSlot<T>) => T;
   /** The member signed in on this request's session (valid access session), or null. */
   userOf: (req: FastifyRequest) => Member | null;
   /** Like userOf, but answers 401 with a Persian message and returns null when nobody is signed in. */
   requireUser: (req: FastifyRequest, reply: FastifyReply) => Member | null;
   /** True when started with --test (test controls under /__devshop/ are on). */
   test: boolean;
+  /** Sign-in and sign-out on the request's session, for the sign-in endpoints. */
+  sessions: SessionOps;
 };
 
 /**

@@ -1,7 +1,6 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 
 import type { AccessStatus, Member } from "./ctx";
-import type { User } from "../app/types";
 
 /** Sample members; devshop/README.md lists them for people signing in by hand. */
 type Sample = Member & {
@@ -117,11 +116,14 @@ const USER_FIELDS = [
   "legalRegistrationNumber",
 ] as const;
 
-/** The account record the app receives (GET /auth/me, sign-in replies): only the fields of `User`. */
-export function publicUser(m: Member): User {
+/** The account record the app receives: these fields of the member, none of devshop's own. */
+export type PublicUser = Partial<Pick<Member, (typeof USER_FIELDS)[number]>>;
+
+/** The account record of GET /auth/me and the sign-in replies. */
+export function publicUser(m: Member): PublicUser {
   const out: Record<string, unknown> = {};
   for (const k of USER_FIELDS) if (m[k] !== undefined && m[k] !== null) out[k] = m[k];
-  return out as User;
+  return out as PublicUser;
 }
 
 // Passwords are kept as salted scrypt hashes, never as typed.

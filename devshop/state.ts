@@ -1,7 +1,8 @@
-import { defaultPack } from "../app/api/prices";
 import type { Member } from "./ctx";
 import { makeCatalog, type Catalog } from "./data/catalog";
+import { containersOf, defaultPack } from "./data/prices";
 import { FIRST_NEW_MEMBER_ID, makeMembers } from "./members";
+import type { StateSlot } from "./stateSlot";
 import { catalogProducts, resolveLine, type CartEntry } from "./routes/cart";
 
 /** The long-lived session behind the session cookie. */
@@ -42,7 +43,8 @@ export type DevshopState = {
   telemetry: unknown[];
   nextMemberId: number;
   nextCartLineId: number;
-  [k: string]: unknown;
+  /** Each route module's own data, by its slot (see `stateSlot`). */
+  modules: Map<StateSlot<unknown>, unknown>;
 };
 
 export function makeState(catalogFactory: () => Catalog = makeCatalog): DevshopState {
@@ -66,6 +68,7 @@ export function makeState(catalogFactory: () => Catalog = makeCatalog): DevshopS
     telemetry: [],
     nextMemberId: FIRST_NEW_MEMBER_ID,
     nextCartLineId: 1000,
+    modules: new Map(),
   };
   seedCart(state, members[0]);
   return state;
@@ -78,7 +81,7 @@ function seedCart(state: DevshopState, member: Member) {
     if (picks.length === 2) break;
     if (p.isControlled) continue;
     const variant = (p.variants ?? []).find((v) => v.isActive !== false && (v.stock ?? 1) > 0);
-    const pack = defaultPack(p.packagingOptions);
+    const pack = defaultPack(containersOf(p, variant));
     const input = {
       productId: p.id,
       variantId: variant?.id,

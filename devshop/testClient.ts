@@ -103,10 +103,19 @@ export function testCatalog(): Catalog {
       slug: "ethanol",
       name: "اتانول",
       price: 0,
+      packagingOptions: [opt(7, "بطری شیشه‌ای", 5_000)],
       variants: [
         { id: 21, price: 200_000, discount: 10, discountType: "PERCENT", stock: 5, values: label("1 لیتر") },
         { id: 22, price: 50_000, stock: 0, values: label("250 ml") },
         { id: 23, price: 70_000, stock: 5, isActive: false, values: label("5 لیتر") },
+        // The large size comes in its own containers only.
+        {
+          id: 24,
+          price: 700_000,
+          stock: 2,
+          values: label("4 لیتر"),
+          packagingOptions: [opt(9, "گالن", 20_000)],
+        },
       ],
     },
     { id: 3, slug: "sulfuric-acid", name: "اسید سولفوریک", price: 300_000, stock: 4, isControlled: true },

@@ -6,6 +6,7 @@ import { BRANDS, type Brand } from "./brands";
 import { CHEMICALS, EQUIPMENT, type Chemical, type Equipment } from "./chemicals";
 import type { Shape } from "./media";
 import { makePosts, type Post } from "./posts";
+import { defaultPack, packPrice, variantPrice } from "./prices";
 import {
   ANSWER_TEXTS,
   fullProductDoc,
@@ -82,6 +83,9 @@ export type CatalogProduct = {
   discount?: number;
   discountType?: "FIXED";
   stock: number;
+  /** False once the shop has stopped selling the product (the sample catalogue sells all of its own). */
+  isActive?: boolean;
+  inStock?: boolean;
   hasVariants: boolean;
   variants: CatalogVariant[];
   packagingOptions: CatalogPackaging[];
@@ -358,35 +362,6 @@ const PACKS: Record<string, PackPattern> = {
 };
 const SOLID_PACKS = ["freeBeatsDefault", "noDefault", "overrideZero", "severalFree", "latinName"];
 const LIQUID_PACKS = ["defaultNotCheapest", "overrideZero", "noDefault", "latinLower", "freeBeatsDefault"];
-
-export function packPrice(o: CatalogPackaging): number {
-  if (o.unitPriceOverride !== undefined && o.unitPriceOverride !== null) return o.unitPriceOverride;
-  return o.unitPrice ?? 0;
-}
-
-/** The container a buyer starts with: first free one by sort order, else the default, else the first. */
-export function defaultPack(list: CatalogPackaging[]): CatalogPackaging | undefined {
-  if (!list.length) return undefined;
-  const sorted = list
-    .map((o, i) => ({ o, i }))
-    .sort((a, b) => (a.o.sortOrder ?? 0) - (b.o.sortOrder ?? 0) || a.i - b.i)
-    .map((x) => x.o);
-  return sorted.find((o) => packPrice(o) === 0) ?? sorted.find((o) => o.isDefault) ?? sorted[0];
-}
-
-export function variantPrice(v: Pick<CatalogVariant, "price" | "discount" | "discountType">): number {
-  const cut =
-    v.discountType === "PERCENTAGE" || v.discountType === "PERCENT"
-      ? Math.floor((v.price * (v.discount ?? 0)) / 100 + 0.5)
-      : (v.discount ?? 0);
-  return Math.max(0, v.price - cut);
-}
-
-/** The price a list row is bought at: the discounted price when there is one, else the price. */
-export function itemPrice(p: { price?: number; discountPrice?: number }): number {
-  if (p.discountPrice) return p.discountPrice;
-  return p.price || 0;
-}
 
 const round1000 = (n: number) => Math.max(1000, Math.round(n / 1000) * 1000);
 

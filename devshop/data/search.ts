@@ -2,7 +2,8 @@
 // of the ways buyers type them (Arabic letter forms, Persian digits, subscript digits, with
 // or without the half-space or the dashes of a CAS number).
 
-import { itemPrice, type Catalog, type CatalogProduct, type SearchEntry } from "./catalog";
+import type { Catalog, CatalogProduct, SearchEntry } from "./catalog";
+import { itemPrice } from "./prices";
 
 const ARABIC_FORMS: Record<string, string> = {
   ي: "ی",

@@ -1,9 +1,9 @@
 import { randomBytes, randomInt } from "node:crypto";
 
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyReply } from "fastify";
 
-import { enDigits, isRecord, MSG, type Core } from "../core";
-import type { Member } from "../ctx";
+import { enDigits, isRecord, MSG } from "../core";
+import type { Member, RouteModule } from "../ctx";
 import { checkPassword, hashPassword, publicUser } from "../members";
 import type { DevshopState, OtpPurpose } from "../state";
 
@@ -30,7 +30,20 @@ export const AUTH_MSG = {
   badEmail: "ایمیل معتبر نیست",
   referralAttached: "کد معرف ثبت شد",
   referralUnknown: "کد معرف معتبر نیست",
+  badProfile: "اطلاعات حساب نامعتبر است",
+  badCustomerType: "نوع مشتری باید حقیقی یا حقوقی باشد",
+  companyName: "نام شرکت را برای فاکتور رسمی وارد کنید",
+  legalNationalId: "شناسه ملی شرکت باید ۱۱ رقم باشد",
+  legalEconomicCode: "کد اقتصادی باید ۱۰ تا ۱۴ رقم باشد",
 } as const;
+
+const LEGAL_FIELDS = [
+  "legalCompanyName",
+  "legalNationalId",
+  "legalEconomicCode",
+  "legalRegistrationNumber",
+] as const;
+type LegalField = (typeof LEGAL_FIELDS)[number];
 
 const PHONE = /^09\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
@@ -48,8 +61,9 @@ export function memberByReferral(state: DevshopState, code: string): Member | un
   return code ? state.members.find((m) => m.referralCode === code) : undefined;
 }
 
-export function registerAuth(app: FastifyInstance, core: Core) {
-  const state = () => core.state;
+export const registerAuth: RouteModule = (app, ctx) => {
+  const state = ctx.state;
+  const sessions = ctx.sessions;
   const memberByPhone = (phone: string) => state().members.find((m) => m.phone === phone);
 
   app.post("/api/v1/auth/otp/send", async (req, reply) => {
@@ -91,12 +105,12 @@ export function registerAuth(app: FastifyInstance, core: Core) {
     otps.delete(phone);
     const member = memberByPhone(phone);
     if (member) {
-      core.signIn(req, reply, member);
+      sessions.signIn(req, reply, member);
       return { user: publicUser(member) };
     }
     if (purpose !== "client_register") return no(reply, 404, AUTH_MSG.noAccount, "USER_NOT_FOUND");
     const registerToken = randomBytes(24).toString("base64url");
-    const sid = core.session(req, reply).id;
+    const sid = sessions.sessionId(req, reply);
     state().registerTickets.set(registerToken, { phone, sid, expiresAt: Date.now() + REGISTER_TTL_MS });
     return { registerToken };
   });
@@ -120,7 +134,7 @@ export function registerAuth(app: FastifyInstance, core: Core) {
       return no(reply, 401, AUTH_MSG.badCredentials, "INVALID_CREDENTIALS");
     }
     failures.delete(phone);
-    core.signIn(req, reply, member);
+    sessions.signIn(req, reply, member);
     return { user: publicUser(member) };
   });
 
@@ -129,7 +143,7 @@ export function registerAuth(app: FastifyInstance, core: Core) {
     const tickets = state().registerTickets;
     const ticketId = text(b.registerToken);
     const ticket = tickets.get(ticketId);
-    const sid = core.session(req, reply).id;
+    const sid = sessions.sessionId(req, reply);
     // The ticket belongs to the session that confirmed the code; another session cannot spend it.
     if (!ticket || ticket.sid !== sid || ticket.expiresAt <= Date.now())
       return no(reply, 400, AUTH_MSG.registerExpired, "REGISTER_TOKEN_INVALID");
@@ -170,23 +184,54 @@ export function registerAuth(app: FastifyInstance, core: Core) {
         referral = { attached: true, message: AUTH_MSG.referralAttached };
       } else referral = { attached: false, message: AUTH_MSG.referralUnknown };
     }
-    core.signIn(req, reply, member);
+    sessions.signIn(req, reply, member);
     return referral ? { user: publicUser(member), referral } : { user: publicUser(member) };
   });
 
   app.get("/api/v1/auth/me", async (req, reply) => {
-    const m = core.requireUser(req, reply);
+    const m = ctx.requireUser(req, reply);
     if (!m) return reply;
     return publicUser(m);
   });
 
+  // The company invoice data that checkout saves. Other fields of the body are not taken here.
+  app.patch("/api/v1/auth/me", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    const b = req.body;
+    if (!isRecord(b)) return no(reply, 400, AUTH_MSG.badProfile);
+    const type = b.customerType ?? m.customerType ?? "individual";
+    if (type !== "individual" && type !== "legal") return no(reply, 400, AUTH_MSG.badCustomerType);
+    const next: Pick<Member, LegalField> = {};
+    for (const k of LEGAL_FIELDS) {
+      const v = k in b ? b[k] : m[k];
+      if (v === undefined || v === null) continue;
+      if (typeof v !== "string" || v.length > 200) return no(reply, 400, AUTH_MSG.badProfile);
+      const t = k === "legalCompanyName" || k === "legalRegistrationNumber" ? v.trim() : enDigits(v).trim();
+      if (t) next[k] = t;
+    }
+    if (type === "legal") {
+      if (!next.legalCompanyName) return no(reply, 400, AUTH_MSG.companyName, "LEGAL_INVALID");
+      if (!/^\d{11}$/.test(next.legalNationalId ?? ""))
+        return no(reply, 400, AUTH_MSG.legalNationalId, "LEGAL_INVALID");
+      if (!/^\d{10,14}$/.test(next.legalEconomicCode ?? ""))
+        return no(reply, 400, AUTH_MSG.legalEconomicCode, "LEGAL_INVALID");
+    }
+    m.customerType = type;
+    for (const k of LEGAL_FIELDS) {
+      if (next[k] === undefined) delete m[k];
+      else m[k] = next[k];
+    }
+    return publicUser(m);
+  });
+
   app.post("/api/v1/auth/logout", async (req, reply) => {
-    core.signOut(req, reply);
+    sessions.signOut(req, reply);
     return { ok: true };
   });
 
   app.post("/api/v1/auth/token/refresh", async (req, reply) => {
-    if (!core.refresh(req, reply)) return no(reply, 401, MSG.expired, "REFRESH_FAILED");
+    if (!sessions.refresh(req, reply)) return no(reply, 401, MSG.expired, "REFRESH_FAILED");
     return { ok: true };
   });
-}
+};

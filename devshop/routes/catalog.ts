@@ -4,9 +4,11 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 
 import type { DevshopCtx, RouteModule } from "../ctx";
-import { itemPrice, toRow, type Catalog, type CatalogComment, type CatalogProduct } from "../data/catalog";
+import { toRow, type Catalog, type CatalogComment, type CatalogProduct } from "../data/catalog";
+import { itemPrice } from "../data/prices";
 import { coverSvg, logoSvg, makePdf, productSvg, tileSvg } from "../data/media";
 import { findProducts, searchCatalog } from "../data/search";
+import { stateSlot } from "../stateSlot";
 
 /** Query keys of the product list that a test can tell devshop to ignore. */
 export const FILTER_KEYS = [
@@ -37,10 +39,10 @@ type BigCatalog = {
 /** The catalogue test switches, kept on the live state so that a reset clears them. */
 export type CatalogSwitches = { ignoreFilter: FilterKey | null; bigCatalog: number; big?: BigCatalog };
 
+const SWITCHES = stateSlot<CatalogSwitches>(() => ({ ignoreFilter: null, bigCatalog: 0 }));
+
 export function catalogSwitches(ctx: DevshopCtx): CatalogSwitches {
-  const st = ctx.state() as { catalogSwitches?: CatalogSwitches };
-  if (!st.catalogSwitches) st.catalogSwitches = { ignoreFilter: null, bigCatalog: 0 };
-  return st.catalogSwitches;
+  return ctx.own(SWITCHES);
 }
 
 type Query = Record<string, string | string[] | undefined>;

@@ -1,5 +1,6 @@
 import { isRecord } from "../core";
 import type { DevshopCtx, RouteModule } from "../ctx";
+import { stateSlot } from "../stateSlot";
 
 /** The per-order service fee as the shop's settings hold it. */
 export type OrderServiceFee = {
@@ -20,10 +21,14 @@ export const SAMPLE_FEE: OrderServiceFee = {
 
 const BAD_SETTING = "تنظیم هزینه خدمات نامعتبر است";
 
-function feeOf(ctx: DevshopCtx): OrderServiceFee {
-  const st = ctx.state() as { orderServiceFee?: OrderServiceFee };
-  st.orderServiceFee ??= { ...SAMPLE_FEE, shippingMethods: [...SAMPLE_FEE.shippingMethods] };
-  return st.orderServiceFee;
+const FEE = stateSlot<OrderServiceFee>(() => ({
+  ...SAMPLE_FEE,
+  shippingMethods: [...SAMPLE_FEE.shippingMethods],
+}));
+
+/** The live setting (the control changes it; a reset brings the sample back). */
+export function feeOf(ctx: DevshopCtx): OrderServiceFee {
+  return ctx.own(FEE);
 }
 
 /** The changes a control body asks for, or a text saying what is wrong with it. */

@@ -6,6 +6,7 @@ import { isRecord, sameId } from "../core";
 import type { DevshopCtx, Member, RouteModule } from "../ctx";
 import type { CatalogProduct } from "../data/catalog";
 import type { DevshopState } from "../state";
+import { stateSlot } from "../stateSlot";
 
 export const NOTIFY_MSG = {
   notFound: "یافت نشد",
@@ -232,17 +233,16 @@ function seedAlerts(state: DevshopState, m: Member): Omit<AlertRec, "id" | "memb
   return [];
 }
 
-function notifyState(ctx: DevshopCtx): NotifyState {
-  const state = ctx.state();
-  const key = "notifications";
-  if (!isRecord(state[key]))
-    state[key] = { notifications: [], alerts: [], nextId: 5001, seeded: new Set<number>() } as NotifyState;
-  return state[key] as NotifyState;
-}
+const NOTIFY = stateSlot<NotifyState>(() => ({
+  notifications: [],
+  alerts: [],
+  nextId: 5001,
+  seeded: new Set<number>(),
+}));
 
 /** The member's records, made from the samples on first use (members registered later included). */
 function mine(ctx: DevshopCtx, m: Member): NotifyState {
-  const s = notifyState(ctx);
+  const s = ctx.own(NOTIFY);
   if (!s.seeded.has(m.id)) {
     s.seeded.add(m.id);
     for (const n of seedNotifications(ctx.state(), m))

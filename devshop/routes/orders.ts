@@ -3,7 +3,9 @@
 import type { FastifyReply } from "fastify";
 
 import type { DevshopCtx, Member, RouteModule } from "../ctx";
-import { itemPrice, type Catalog, type CatalogProduct } from "../data/catalog";
+import type { Catalog, CatalogProduct } from "../data/catalog";
+import { itemPrice } from "../data/prices";
+import { stateSlot } from "../stateSlot";
 import { SAMPLE_ORDER_IDS } from "./notifications";
 
 export const ORDER_MSG = {
@@ -41,24 +43,34 @@ export type OrderRec = {
   subtotal: number;
   packagingAmount: number;
   shippingAmount: number;
-  shippingPaymentType: "prepaid" | "postpaid";
+  /** "quote": priced later on inquiry, nothing charged with the order. */
+  shippingPaymentType: "prepaid" | "postpaid" | "quote";
+  /** The shipping option's code (orders placed here). */
+  shippingMethod?: string;
+  /** The order service fee charged with the order (orders placed here). */
+  serviceFeeToman?: number;
   firstAppPurchaseDiscountToman: number;
   orderSource: "app" | "web";
   commerce: { campaignDiscountAmount: number; walletPaidToman: number; cashbackPaidToman: number };
   invoiceId?: string;
   total: number;
-  payments: {
-    id: number;
-    status: string;
-    amount: number;
-    method: string;
-    refId: string;
-    updatedAt: string;
-  }[];
+  /** Newest first: the payment page and the payment result read the first. */
+  payments: OrderPayment[];
   paymentProvider?: string;
+  preferredGateway?: string;
 };
 
-type OrdersState = { list: OrderRec[]; nextItemId: number };
+export type OrderPayment = {
+  id: number;
+  status: "pending" | "paid" | "failed" | "expired" | "refunded";
+  amount: number;
+  method: string;
+  refId: string;
+  updatedAt: string;
+  gatewayMessage?: string;
+};
+
+type OrdersState = { list: OrderRec[]; nextItemId: number; nextNumber: number };
 
 const at = (month: number, day: number, hour: number) =>
   new Date(Date.UTC(2025, month - 1, day, hour, 15)).toISOString();
@@ -219,6 +231,9 @@ function labelOf(p: CatalogProduct): string | undefined {
   return text || undefined;
 }
 
+// A test's small catalogue has none of the sample products (and no slug index): its sample orders have no lines.
+const bySlug = (c: Catalog, slug: string) => c.bySlug?.get(slug);
+
 function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => number): OrderRec {
   const items: OrderItemRec[] = [];
   for (const l of plan.lines) {
@@ -233,7 +248,7 @@ function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => 
       });
       continue;
     }
-    const p = c.bySlug.get(l.slug);
+    const p = bySlug(c, l.slug);
     if (!p) continue;
     const unit = itemPrice(p);
     const item: OrderItemRec = {
@@ -252,7 +267,7 @@ function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => 
     items.push(item);
   }
   const subtotal = items.reduce((s, i) => s + i.lineTotal, 0);
-  const packagingAmount = plan.lines.some((l) => !("gone" in l) && c.bySlug.get(l.slug)?.defaultPackagingFee)
+  const packagingAmount = plan.lines.some((l) => !("gone" in l) && bySlug(c, l.slug)?.defaultPackagingFee)
     ? 90_000
     : 0;
   const paid = plan.status !== "pending" && plan.status !== "cancelled";
@@ -301,18 +316,17 @@ function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => 
 }
 
 /** The orders of every member, made from the sample plans on first use after each reset. */
-export function ordersState(ctx: DevshopCtx): OrdersState {
-  const st = ctx.state() as { orders?: OrdersState };
-  if (!st.orders) {
-    const s: OrdersState = { list: [], nextItemId: 9000 };
-    const next = () => s.nextItemId++;
-    const c = ctx.state().catalog;
-    for (const m of ctx.state().members) {
-      for (const plan of BY_PHONE[m.phone] ?? []) s.list.push(makeOrder(c, m, plan, next));
-    }
-    st.orders = s;
+const ORDERS = stateSlot<OrdersState>((state) => {
+  const s: OrdersState = { list: [], nextItemId: 9000, nextNumber: 1101 };
+  const next = () => s.nextItemId++;
+  for (const m of state.members) {
+    for (const plan of BY_PHONE[m.phone] ?? []) s.list.push(makeOrder(state.catalog, m, plan, next));
   }
-  return st.orders;
+  return s;
+});
+
+export function ordersState(ctx: DevshopCtx): OrdersState {
+  return ctx.own(ORDERS);
 }
 
 /** What the app receives: the order without devshop's owner field. */

@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { isRecord } from "../core";
 import type { AccessStatus, DevshopCtx, Member, RouteModule } from "../ctx";
 import { toRow, type CatalogProduct } from "../data/catalog";
+import { stateSlot } from "../stateSlot";
 import { catalogProducts } from "./cart";
 
 export const PRODUCT_MSG = {
@@ -43,36 +44,35 @@ function readId(v: unknown): number | null {
   return /^\d{1,9}$/.test(s) ? Number(s) : null;
 }
 
-export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
-  const products = () => catalogProducts(ctx.state().catalog) as unknown as CatalogProduct[];
-  const productById = (id: number) => products().find((p) => p.id === id);
-  const bySlug = (slug: string) => products().find((p) => p.slug === slug);
+// Made on first use after every reset, with a few sample states the screens should show.
+const PRODUCT_PAGE = stateSlot<ProductPageState>((state) => {
+  const s: ProductPageState = { wishlists: new Map(), nextWishId: 500, clubEnabled: true };
+  const bySlug = (slug: string) => catalogProducts(state.catalog).find((p) => p.slug === slug);
+  const at = "2025-05-20T08:00:00.000Z";
+  const sara = state.members.find((m) => m.id === 1);
+  const saved = ["sodium-chloride", "ethanol"].map(bySlug).filter((p): p is CatalogProduct => !!p);
+  if (sara)
+    s.wishlists.set(
+      1,
+      saved.map((p) => ({ id: s.nextWishId++, productId: p.id, createdAt: at })),
+    );
+  // Reza (verified, no access yet) has one request waiting and one refused.
+  const reza = state.members.find((m) => m.id === 4);
+  const pending = bySlug("hydrochloric-acid");
+  const refused = bySlug("nitric-acid");
+  if (reza) {
+    reza.productAccess = { ...(reza.productAccess ?? {}) };
+    if (pending) reza.productAccess[String(pending.id)] ??= "pending";
+    if (refused) reza.productAccess[String(refused.id)] ??= "rejected";
+  }
+  return s;
+});
 
-  // Created on first use after every reset, with a few sample states the screens should show.
-  const own = (): ProductPageState => {
-    const st = ctx.state() as { productPage?: ProductPageState };
-    if (st.productPage) return st.productPage;
-    const s: ProductPageState = { wishlists: new Map(), nextWishId: 500, clubEnabled: true };
-    const at = "2025-05-20T08:00:00.000Z";
-    const sara = ctx.state().members.find((m) => m.id === 1);
-    const saved = ["sodium-chloride", "ethanol"].map(bySlug).filter((p): p is CatalogProduct => !!p);
-    if (sara)
-      s.wishlists.set(
-        1,
-        saved.map((p) => ({ id: s.nextWishId++, productId: p.id, createdAt: at })),
-      );
-    // Reza (verified, no access yet) has one request waiting and one refused.
-    const reza = ctx.state().members.find((m) => m.id === 4);
-    const pending = bySlug("hydrochloric-acid");
-    const refused = bySlug("nitric-acid");
-    if (reza) {
-      reza.productAccess = { ...(reza.productAccess ?? {}) };
-      if (pending) reza.productAccess[String(pending.id)] ??= "pending";
-      if (refused) reza.productAccess[String(refused.id)] ??= "rejected";
-    }
-    st.productPage = s;
-    return s;
-  };
+export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
+  const products = () => catalogProducts(ctx.state().catalog);
+  const productById = (id: number) => products().find((p) => p.id === id);
+
+  const own = () => ctx.own(PRODUCT_PAGE);
 
   const accessOf = (m: Member, p: CatalogProduct) => ({
     productId: p.id,
