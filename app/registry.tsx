@@ -17,7 +17,8 @@ export type UnitExports = Record<string, unknown>;
 
 // A registry entry hands its inputs through untouched; each screen declares its own.
 type EntryProps = Record<string, unknown>;
-export type RegistryScreen = ComponentType<EntryProps>;
+// Any route's screen can stand behind an entry; the route table types it by its row.
+export type RegistryScreen = ComponentType<any>;
 
 export type Unit = {
   readonly name: string;
@@ -167,10 +168,12 @@ export const UNITS = {
   brands: lazyUnit("brands", () =>
     merged([import("../storefront/BrandsPage"), import("../storefront/BrandPage")]),
   ),
-  trustPages: lazyUnit("trust pages", () => merged([])),
+  trustPages: lazyUnit("trust pages", () => merged([import("../club/TrustPage")])),
   identityAndInquiry: lazyUnit("identity and inquiry", () => merged([])),
-  periodicTable: lazyUnit("periodic table", () => merged([])),
-  formulaBuilder: lazyUnit("formula builder", () => merged([])),
+  periodicTable: lazyUnit("periodic table", () =>
+    merged([import("../tools/periodic/PeriodicTable"), import("../tools/periodic/ElementPage")]),
+  ),
+  formulaBuilder: lazyUnit("formula builder", () => merged([import("../tools/formula/FormulaBuilder")])),
   // The host and the home screen draw the article list and strip directly, so this unit is in from the start.
   articles: presentUnit("articles", { ArticlePage }),
 } satisfies Record<string, Unit>;
@@ -188,7 +191,7 @@ export const REGISTRY = {
   ReturnNew: undefined, // returnNew: account/ReturnNew.tsx, returns unit
   BrandsPage: entryOf(UNITS.brands, "BrandsPage"), // brands
   BrandPage: entryOf(UNITS.brands, "BrandPage"), // brand
-  TrustPage: undefined, // page: club/TrustPage.tsx, trust pages unit
+  TrustPage: entryOf(UNITS.trustPages, "TrustPage"), // page
   Me: undefined, // profile: account/Me.tsx, account unit
   ProfileEdit: undefined, // me: account/ProfileEdit.tsx, account unit
   Addresses: undefined, // addresses: account/Addresses.tsx, account unit
@@ -205,11 +208,11 @@ export const REGISTRY = {
   TicketPage: undefined, // ticket: account/TicketPage.tsx, account unit
   Kyc: undefined, // kyc: account/Kyc.tsx, identity and inquiry unit
   Inquiry: undefined, // inquiry: account/Inquiry.tsx, identity and inquiry unit
-  PeriodicTable: undefined, // periodic: tools/PeriodicTable.tsx, periodic table unit
-  ElementPage: undefined, // element: tools/ElementPage.tsx, periodic table unit
+  PeriodicTable: entryOf(UNITS.periodicTable, "PeriodicTable"), // periodic
+  ElementPage: entryOf(UNITS.periodicTable, "ElementPage"), // element
   ProformaPage: undefined, // proforma: documents/ProformaPage.tsx, pro-forma unit
   ArticlePage: entryOf(UNITS.articles, "ArticlePage"), // article: articles unit
-  FormulaBuilder: undefined, // tools with tool "formula": tools/FormulaBuilder.tsx, formula builder unit
+  FormulaBuilder: entryOf(UNITS.formulaBuilder, "FormulaBuilder"), // tools with tool "formula"
 } satisfies Record<string, RegistryScreen | undefined>;
 
 type AddToProforma = typeof import("../documents/proforma").addToProforma;

@@ -10,6 +10,8 @@ import { Home } from "../storefront/Home";
 import { List } from "../storefront/List";
 import { Login } from "../storefront/Login";
 import { ProductPage } from "../storefront/ProductPage";
+import { FaqPage } from "../club/FaqPage";
+import { HelpPage } from "../club/HelpPage";
 import { StampPreview } from "../documents/StampPreview";
 import { Tools } from "../tools/calculators/Tools";
 import { CasPage } from "../tools/CasPage";
@@ -78,15 +80,15 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   tickets: { fields: [], screen: legacy(REGISTRY.Tickets) },
   ticket: { fields: ["id"], key: (r) => r.id, screen: legacy(REGISTRY.TicketPage) },
   track: { fields: ["number"], screen: legacy(REGISTRY.Track) },
-  help: { fields: [] },
-  faq: { fields: [] },
+  help: { fields: [], screen: HelpPage },
+  faq: { fields: [], screen: FaqPage },
   cas: { fields: [], screen: legacy(CasPage) },
   club: { fields: [] },
-  periodic: { fields: [], screen: legacy(REGISTRY.PeriodicTable) },
-  element: { fields: ["symbol"], key: (r) => r.symbol, screen: legacy(REGISTRY.ElementPage) },
+  periodic: { fields: [], screen: REGISTRY.PeriodicTable },
+  element: { fields: ["symbol"], key: (r) => r.symbol, screen: REGISTRY.ElementPage },
   brands: { fields: [], screen: legacy(REGISTRY.BrandsPage) },
   brand: { fields: ["slug"], key: (r) => r.slug, screen: legacy(REGISTRY.BrandPage) },
-  page: { fields: ["id"], key: (r) => r.id, screen: legacy(REGISTRY.TrustPage) },
+  page: { fields: ["id"], key: (r) => r.id, screen: REGISTRY.TrustPage },
   returns: { fields: [], screen: legacy(REGISTRY.ReturnsList) },
   returnNew: { fields: ["orderId"], key: (r) => r.orderId, screen: legacy(REGISTRY.ReturnNew) },
   proforma: { fields: [], screen: legacy(REGISTRY.ProformaPage) },
@@ -96,7 +98,7 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
 };
 
 /** The "tools" kind draws the formula builder instead when its tool is "formula". */
-export const FORMULA_ROW: RouteRow<"tools"> = { fields: [], screen: legacy(REGISTRY.FormulaBuilder) };
+export const FORMULA_ROW: RouteRow<"tools"> = { fields: [], screen: REGISTRY.FormulaBuilder };
 
 /** The row of a route; undefined for a kind the app does not know (a route read from old data). */
 export function rowOf(r: Route): RouteRow | undefined {

@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render as plainRender, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { ApiError, api as apiFn } from "../app/api/client";
 import { fakeScreenProps } from "../app/fakeScreenProps";
+import { queryWrapper } from "../test-support/appState";
 import type { Category, User, UserState } from "../app/types";
 import { Home } from "./Home";
+
+// The bell's count is read through the query cache.
+const render = (ui: React.ReactElement) => plainRender(ui, { wrapper: queryWrapper() });
 import { clearHomeCaches } from "./homeParts";
 import type { Order, ProductRow } from "./homeRules";
 
