@@ -49,6 +49,8 @@ module.exports = defineConfig([
   },
   {
     files: ["scripts/jestSetup.js", "**/*.test.ts", "**/*.test.tsx"],
-    languageOptions: { globals: { jest: "readonly", expect: "readonly", describe: "readonly", test: "readonly" } },
+    languageOptions: {
+      globals: { jest: "readonly", expect: "readonly", describe: "readonly", test: "readonly" },
+    },
   },
 ]);

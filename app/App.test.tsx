@@ -13,7 +13,7 @@ jest.mock("./useLinks", () => ({ useLinks: () => {} }));
 jest.mock("./net", () => ({ OfflineBanner: () => null }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {} }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));
-jest.mock("../storefront/Login", () => {
+jest.mock("../storefront/login/Login", () => {
   const { View: V } = jest.requireActual("react-native");
   return { Login: (p: { then?: { s: string } }) => <V testID={`login-for-${p.then?.s}`} /> };
 });
@@ -42,7 +42,8 @@ function standIn(name: string) {
     return <View testID={`screen-${id}`} />;
   };
 }
-for (const kind of ["home", "cats", "list", "product", "cart", "profile"] as const) ROUTES[kind].screen = standIn(kind);
+for (const kind of ["home", "cats", "list", "product", "cart", "profile"] as const)
+  ROUTES[kind].screen = standIn(kind);
 
 // eslint-disable-next-line import/first
 import App from "./App";

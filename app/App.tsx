@@ -1,6 +1,15 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
-import React, { Suspense, memo, useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType } from "react";
+import React, {
+  Suspense,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ComponentType,
+} from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -15,6 +24,7 @@ import { useAppFonts } from "./fonts";
 import { useLinks } from "./useLinks";
 import { queryClient } from "./query";
 import { MessageBox } from "./MessageBox";
+import { DialogHost } from "./platform/dialog";
 import { Nav } from "./Nav";
 import { OfflineBanner } from "./net";
 import { onBack } from "./platform/backButton";
@@ -123,6 +133,7 @@ function Host() {
         ) : null}
       </View>
       <MessageBox text={toast} onClose={closeToast} />
+      <DialogHost />
       <AppUpdateHost />
     </View>
   );

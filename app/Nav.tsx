@@ -38,7 +38,11 @@ function NavBar({ a, badge, tab, blurRef }: NavProps) {
         />
       ) : null}
       <View
-        style={[StyleSheet.absoluteFill, styles.round, { backgroundColor: CAN_BLUR ? C.glass : C.glassSolid }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.round,
+          { backgroundColor: CAN_BLUR ? C.glass : C.glassSolid },
+        ]}
       />
       {ITEMS.map((it, i) => {
         const on = i === a;
@@ -61,7 +65,14 @@ function NavBar({ a, badge, tab, blurRef }: NavProps) {
                 </View>
               ) : null}
             </View>
-            <T style={{ fontSize: 11, marginTop: 3, color: on ? C.blue : C.muted, fontWeight: on ? "700" : "500" }}>
+            <T
+              style={{
+                fontSize: 11,
+                marginTop: 3,
+                color: on ? C.blue : C.muted,
+                fontWeight: on ? "700" : "500",
+              }}
+            >
               {it.label}
             </T>
           </Btn>
@@ -88,7 +99,14 @@ const styles = StyleSheet.create({
   },
   flat: { elevation: 2 },
   round: { borderRadius: 24, overflow: "hidden" },
-  item: { flex: 1, height: 56, marginHorizontal: 3, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  item: {
+    flex: 1,
+    height: 56,
+    marginHorizontal: 3,
+    borderRadius: 18,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   itemOn: { backgroundColor: C.sky },
   badge: {
     position: "absolute",

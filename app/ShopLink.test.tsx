@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 
+import { renderWithApp } from "../test-support/appState";
 import { ApiError, api as apiFn } from "./api/client";
 import { NOT_FOUND_TEXT, ShopLink } from "./ShopLink";
-import type { ScreenProps } from "./types";
 
 jest.mock("./api/client", () => ({ ...jest.requireActual("./api/client"), api: jest.fn() }));
 
@@ -18,9 +18,8 @@ const tree = {
 };
 
 function show(slug: string) {
-  const props = { replace: jest.fn(), back: jest.fn() } as unknown as ScreenProps;
-  const view = render(<ShopLink {...props} slug={slug} />);
-  return { ...props, view, replace: props.replace as jest.Mock };
+  const view = renderWithApp(<ShopLink slug={slug} />);
+  return { view, replace: view.state.nav.replace as jest.Mock };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -64,7 +63,7 @@ test.each([
   api.mockReset();
   api.mockResolvedValue({});
   fireEvent.press(screen.getByText("تلاش دوباره"));
-  expect(screen.getByTestId("loading")).toBeTruthy();
+  expect(await screen.findByTestId("loading")).toBeTruthy();
   await waitFor(() => expect(replace).toHaveBeenCalledWith({ s: "product", slug: "missing" }));
   expect(api.mock.calls[0]).toEqual(["GET", "/products/public/missing"]);
 });

@@ -1,54 +1,60 @@
 // A shop link of the web site names a product or a category by one slug; this screen asks the
 // server which one it is and replaces itself with that screen.
-import React, { useEffect, useState } from "react";
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import React, { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { getCategories } from "../storefront/catalogApi";
+import { getProduct } from "../storefront/product/productApi";
 import { Loading, Top } from "../ui/kit";
 import { C } from "../ui/theme";
-import { api } from "./api/client";
-import { enc } from "./api/format";
-import { categoryList, walk } from "./links";
+import { walk } from "./categoryTree";
+import { useNav } from "./context";
 import { RetryFriend } from "./net";
-import type { ScreenIn } from "./types";
+import type { Route, ScreenArgs } from "./types";
 
 export const NOT_FOUND_TEXT = "این پیوند پیدا نشد";
 
-export function ShopLink({ slug, replace, back }: ScreenIn<{ slug?: string }>) {
-  const [attempt, setAttempt] = useState(0);
-  // The attempt that failed; a retry or another slug is a new attempt, which shows the spinner.
-  const key = `${attempt}|${slug ?? ""}`;
-  const [failedKey, setFailedKey] = useState<string | null>(null);
-  const failed = failedKey === key;
+/** The screen a slug names: its product when there is one, else the category with that slug. */
+async function shopLinkRoute(slug: string): Promise<Route> {
+  try {
+    await getProduct(slug);
+    return { s: "product", slug };
+  } catch {
+    // not a product (or the request failed): try the categories
+  }
+  const node = walk(await getCategories(), slug);
+  if (!node) throw new Error("no category");
+  return { s: "list", cat: node };
+}
+
+// An empty or dot slug would name the product list itself, or climb out of the path.
+const usable = (slug: string) => slug !== "" && slug !== "." && slug !== "..";
+
+const shopLinkQuery = (slug: string) =>
+  queryOptions({
+    queryKey: ["shopLink", slug],
+    queryFn: () => shopLinkRoute(slug),
+    enabled: usable(slug),
+    gcTime: 0,
+  });
+
+export function ShopLink({ slug }: ScreenArgs<"shopLink">) {
+  const { replace, back } = useNav();
+  const s = typeof slug === "string" ? slug : "";
+  const { data: to, isError, refetch } = useQuery(shopLinkQuery(s));
 
   useEffect(() => {
-    let live = true;
-    const s = typeof slug === "string" ? slug : "";
-    (async () => {
-      // An empty or dot slug would name the product list itself, or climb out of the path.
-      if (s === "" || s === "." || s === "..") throw new Error("no slug");
-      try {
-        await api("GET", "/products/public/" + enc(s));
-        if (live) replace({ s: "product", slug: s });
-        return;
-      } catch {
-        // not a product (or the request failed): try the categories
-      }
-      if (!live) return;
-      const node = walk(categoryList(await api("GET", "/categories/public")), s);
-      if (!node) throw new Error("no category");
-      if (live) replace({ s: "list", cat: node });
-    })().catch(() => {
-      if (live) setFailedKey(`${attempt}|${slug ?? ""}`);
-    });
-    return () => {
-      live = false;
-    };
-  }, [slug, attempt, replace]);
+    if (to) replace(to);
+  }, [to, replace]);
 
+  const retry = () => {
+    if (usable(s)) void refetch();
+  };
   return (
     <View style={styles.screen}>
       <Top t="" back={back} />
-      {failed ? <RetryFriend t={NOT_FOUND_TEXT} onRetry={() => setAttempt((n) => n + 1)} /> : <Loading />}
+      {isError || !usable(s) ? <RetryFriend t={NOT_FOUND_TEXT} onRetry={retry} /> : <Loading />}
     </View>
   );
 }

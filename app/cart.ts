@@ -1,9 +1,10 @@
-// The cart rules that need no React: guest lines on the device, the view screens draw,
-// and reading the server's identity-verification refusal.
+// The cart rules that need no React: guest lines on the device, the view screens draw, and the
+// guest lines' move into a member's cart at sign-in.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { ApiError } from "./api/client";
 import { itemPrice, packPrice, variantLabel, variantPrice } from "./api/prices";
+import { isId, isRecord, textOf } from "./api/reply";
+import type { Refusal, SyncBody, SyncResult } from "./sessionApi";
 import type {
   CartLine,
   CartView,
@@ -17,6 +18,28 @@ import type {
 } from "./types";
 
 export const GUEST_CART_KEY = "kl.guestCart.v1";
+
+/** The most of one line; the shop refuses more, so the device never holds more either. */
+export const MAX_QTY = 100_000;
+
+/**
+ * A guest line as the device keeps it. `key` names the line for as long as it lives, so a change
+ * reaches the line that was drawn even when the lines before it went meanwhile; `refused` is the
+ * shop's reason when it did not take the line at sign-in.
+ */
+export type StoredLine = GuestCartLine & { key: string; refused?: Refusal };
+
+/** A line of the cart view; refused guest lines carry the shop's reason. */
+export type CartViewLine = CartLine & { refused?: Refusal };
+
+let made = 0;
+/** A key no other line on this device has. */
+function newLineKey(): string {
+  made += 1;
+  return "g" + Date.now().toString(36) + made.toString(36) + Math.random().toString(36).slice(2, 7);
+}
+
+const capped = (qty: number) => Math.min(MAX_QTY, qty);
 
 const idText = (v: Id | null | undefined): string => (v === null || v === undefined ? "" : String(v));
 
@@ -38,10 +61,12 @@ export function guestLineOf(
   variant: ProductVariant | null | undefined,
   qty: number,
   pack: PackagingOption | null | undefined,
-): GuestCartLine {
-  const line: GuestCartLine = {
+  key: string = newLineKey(),
+): StoredLine {
+  const line: StoredLine = {
+    key,
     productId: p.id,
-    quantity: qty,
+    quantity: capped(qty),
     title: p.name ?? "",
     slug: p.slug,
     unitPrice: variant ? variantPrice(variant) : itemPrice(p),
@@ -60,44 +85,85 @@ export function guestLineOf(
   return line;
 }
 
-/** Adds to the matching line (keeping its first prices) or appends a new one. */
-export function addGuestLine(
-  lines: GuestCartLine[],
-  p: Product,
-  variant: ProductVariant | null | undefined,
-  qty: number,
-  pack: PackagingOption | null | undefined,
-): GuestCartLine[] {
-  const fresh = guestLineOf(p, variant, qty, pack);
+/** A line with a new quantity; it is another request now, so an earlier refusal no longer holds. */
+function withQty(l: StoredLine, qty: number): StoredLine {
+  const { refused: _gone, ...rest } = l;
+  return { ...rest, quantity: capped(qty) };
+}
+
+/** Adds `fresh` to the matching line (keeping its key and first prices) or appends it. */
+export function addGuestLine(lines: StoredLine[], fresh: StoredLine): StoredLine[] {
   const at = lines.findIndex((l) => sameLine(l, fresh));
   if (at < 0) return [...lines, fresh];
-  return lines.map((l, i) => (i === at ? { ...l, quantity: l.quantity + qty } : l));
+  return lines.map((l, i) => (i === at ? withQty(l, l.quantity + fresh.quantity) : l));
 }
 
-/** The guest line a cart key names: its position in the list as decimal text. */
-export function guestLineAt(lines: GuestCartLine[], key: string): GuestCartLine | undefined {
-  const at = lines.findIndex((_, i) => String(i) === key);
-  return at < 0 ? undefined : lines[at];
+/**
+ * Sets the quantity of `target`: the line with its key, else (when the lines were rebuilt under
+ * it) the line with its product, variant and container. Lines at 0 or less go.
+ */
+export function setGuestQty(lines: StoredLine[], target: StoredLine, qty: number): StoredLine[] {
+  const byKey = lines.some((l) => l.key === target.key);
+  const hit = (l: StoredLine) => (byKey ? l.key === target.key : sameLine(l, target));
+  if (!lines.some(hit)) return lines;
+  if (qty <= 0) return lines.filter((l) => !hit(l));
+  return lines.map((l) => (hit(l) ? withQty(l, qty) : l));
 }
 
-/** Sets the quantity of the line with the identity of `target`; lines at 0 or less go. */
-export function setGuestLineQty(lines: GuestCartLine[], target: GuestCartLine, qty: number): GuestCartLine[] {
-  if (!lines.some((l) => sameLine(l, target))) return lines;
-  return lines.map((l) => (sameLine(l, target) ? { ...l, quantity: qty } : l)).filter((l) => l.quantity > 0);
+/** Removes a refused line; other lines are left alone. */
+export function dropRefusedLine(lines: StoredLine[], key: string): StoredLine[] {
+  return lines.some((l) => l.key === key && l.refused) ? lines.filter((l) => l.key !== key) : lines;
 }
 
-/** `setQty` on guest lines: the key is the line's position; a key that names no line changes nothing. */
-export function setGuestQty(lines: GuestCartLine[], key: string, qty: number): GuestCartLine[] {
-  const target = guestLineAt(lines, key);
-  return target ? setGuestLineQty(lines, target, qty) : lines;
+/**
+ * The lines after a sync of `sent`: the lines the shop took leave the device, the refused ones
+ * stay with its reason. Lines added while the sync ran are not touched.
+ */
+export function afterSync(lines: StoredLine[], sent: StoredLine[], result: SyncResult): StoredLine[] {
+  const taken = new Set<string>();
+  const refused = new Map<string, Refusal>();
+  sent.forEach((l, i) => {
+    const why = result.refused.get(i);
+    if (why) refused.set(l.key, why);
+    else taken.add(l.key);
+  });
+  return lines
+    .filter((l) => !taken.has(l.key))
+    .map((l) => {
+      const why = refused.get(l.key);
+      return why ? { ...l, refused: why } : l;
+    });
+}
+
+/** Whether a line of the view is a guest line the shop refused, and why. */
+export function refusalOf(l: CartLine): Refusal | undefined {
+  return (l as CartViewLine).refused;
 }
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** The cart as screens see it: the server cart for a member who has one, else the guest lines. */
-export function cartViewOf(user: UserState, server: ServerCart | null, guest: GuestCartLine[]): CartView {
+function guestViewLine(g: StoredLine): CartViewLine {
+  return {
+    key: g.key,
+    productId: g.productId,
+    variantId: g.variantId,
+    qty: g.quantity,
+    title: g.title,
+    slug: g.slug,
+    image: g.image,
+    label: g.variantLabel,
+    pack: g.packagingName,
+    line: (g.unitPrice + num(g.packagingFee)) * g.quantity,
+  };
+}
+
+/**
+ * The cart as screens see it: the server cart for a member who has one, with the guest lines the
+ * shop refused after it (outside the totals); else the guest lines.
+ */
+export function cartViewOf(user: UserState, server: ServerCart | null, guest: StoredLine[]): CartView {
   if (user && server) {
-    const lines: CartLine[] = server.items.map((it) => ({
+    const lines: CartViewLine[] = server.items.map((it) => ({
       key: String(it.id),
       serverId: it.id,
       productId: it.productId,
@@ -110,6 +176,7 @@ export function cartViewOf(user: UserState, server: ServerCart | null, guest: Gu
       pack: it.packagingName,
       line: num(it.lineTotal),
     }));
+    for (const g of guest) if (g.refused) lines.push({ ...guestViewLine(g), refused: g.refused });
     return {
       lines,
       subtotal: num(server.subtotal),
@@ -121,59 +188,82 @@ export function cartViewOf(user: UserState, server: ServerCart | null, guest: Gu
   let subtotal = 0;
   let packaging = 0;
   let count = 0;
-  const lines = guest.map((g, i): CartLine => {
-    const fee = num(g.packagingFee);
+  const lines = guest.map((g): CartViewLine => {
     subtotal += g.unitPrice * g.quantity;
-    packaging += fee * g.quantity;
+    packaging += num(g.packagingFee) * g.quantity;
     count += g.quantity;
-    return {
-      key: String(i),
-      productId: g.productId,
-      variantId: g.variantId,
-      qty: g.quantity,
-      title: g.title,
-      slug: g.slug,
-      image: g.image,
-      label: g.variantLabel,
-      pack: g.packagingName,
-      line: (g.unitPrice + fee) * g.quantity,
-    };
+    return guestViewLine(g);
   });
   return { lines, subtotal, packaging, total: subtotal + packaging, count };
 }
 
+/** A short fixed-length digest of a text (two 32-bit mixes); not for secrets. */
+function digest(text: string): string {
+  let a = 0x811c9dc5;
+  let b = 0x9747b28c;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193);
+    b = Math.imul(b ^ c, 0x5bd1e995);
+    b ^= b >>> 15;
+  }
+  a = Math.imul(a ^ (a >>> 16), 0x85ebca6b);
+  a ^= a >>> 13;
+  b = Math.imul(b ^ (b >>> 16), 0xc2b2ae35);
+  b ^= b >>> 16;
+  return (a >>> 0).toString(36) + "-" + (b >>> 0).toString(36);
+}
+
+/**
+ * The key of one sync: the same lines in the same order (keys, ids and quantities) give the same
+ * key, so a repeat after a lost reply is applied once; any change of the lines gives a new one. The
+ * order counts because the shop answers its refusals by position.
+ */
+export function syncKeyOf(lines: StoredLine[]): string {
+  const text = lines
+    .map((l) =>
+      [l.key, idText(l.productId), idText(l.variantId), idText(l.packagingTypeId), capped(l.quantity)].join(
+        ":",
+      ),
+    )
+    .join("|");
+  return `g${lines.length}-${digest(text)}`;
+}
+
 /** The body of POST /cart/sync: one entry per guest line, in order, absent ids left out. */
-export function syncBody(lines: GuestCartLine[]) {
+export function syncBody(lines: StoredLine[]): SyncBody {
   return {
     items: lines.map((l) => {
-      const it: { productId: Id; variantId?: Id; packagingTypeId?: Id; quantity: number } = {
-        productId: l.productId,
-        quantity: l.quantity,
-      };
+      const it: SyncBody["items"][number] = { productId: l.productId, quantity: capped(l.quantity) };
       if (idText(l.variantId) !== "") it.variantId = l.variantId;
       if (idText(l.packagingTypeId) !== "") it.packagingTypeId = l.packagingTypeId;
       return it;
     }),
+    syncKey: syncKeyOf(lines),
   };
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-const isId = (v: unknown): v is Id => (typeof v === "string" && v !== "") || typeof v === "number";
+function readRefusal(v: unknown): Refusal | undefined {
+  if (!isRecord(v)) return undefined;
+  const message = textOf(v.message);
+  return message === "" ? undefined : { code: textOf(v.code), message };
+}
 
 /**
- * One stored line as the app can use it, or nothing. The record is the app's own, but a
- * damaged one must not break the cart: lines without a product or a positive quantity go.
+ * One stored line as the app can use it, or nothing. The record is the app's own, but a damaged
+ * one must not break the cart: lines without a product or a positive quantity go.
  */
-function readLine(v: unknown): GuestCartLine | null {
-  if (!isObj(v) || !isId(v.productId)) return null;
+function readLine(v: unknown): StoredLine | null {
+  if (!isRecord(v) || !isId(v.productId)) return null;
   const quantity = num(v.quantity);
   if (quantity <= 0) return null;
-  const line: GuestCartLine = {
+  const line: StoredLine = {
+    // A line kept without a key is given one by the caller.
+    key: textOf(v.key),
     productId: v.productId,
-    quantity,
-    title: typeof v.title === "string" ? v.title : "",
-    slug: typeof v.slug === "string" ? v.slug : "",
+    quantity: capped(quantity),
+    title: textOf(v.title),
+    slug: textOf(v.slug),
     unitPrice: num(v.unitPrice),
     packagingFee: num(v.packagingFee),
   };
@@ -182,38 +272,43 @@ function readLine(v: unknown): GuestCartLine | null {
   if (typeof v.image === "string") line.image = v.image;
   if (typeof v.variantLabel === "string") line.variantLabel = v.variantLabel;
   if (typeof v.packagingName === "string") line.packagingName = v.packagingName;
+  const refused = readRefusal(v.refused);
+  if (refused) line.refused = refused;
   return line;
 }
 
+/**
+ * The key of a line kept without one (by an earlier version of the app): made from what the line
+ * is, which no other line of the list shares, so it is the same at every read without writing it.
+ */
+const keyFromLine = (l: StoredLine) =>
+  ["p", idText(l.productId), idText(l.variantId), idText(l.packagingTypeId)].join("-");
+
 /** The stored guest lines; missing, empty or unreadable storage gives none. Never fails. */
-export async function loadGuest(): Promise<GuestCartLine[]> {
+export async function loadGuest(): Promise<StoredLine[]> {
   try {
     const raw = await AsyncStorage.getItem(GUEST_CART_KEY);
     if (!raw) return [];
     const parsed: unknown = JSON.parse(raw);
     if (!Array.isArray(parsed)) return [];
-    return parsed.map(readLine).filter((l): l is GuestCartLine => l !== null);
+    const lines: StoredLine[] = [];
+    const seen = new Set<string>();
+    for (const v of parsed) {
+      const l = readLine(v);
+      if (!l) continue;
+      let key = l.key || keyFromLine(l);
+      // Two lines with one key would change together; a damaged list gets them apart by place.
+      if (seen.has(key)) key += "-" + lines.length;
+      seen.add(key);
+      lines.push({ ...l, key });
+    }
+    return lines;
   } catch {
     return [];
   }
 }
 
 /** Writes the whole list; callers do not wait, and a failed write is dropped. */
-export function saveGuest(lines: GuestCartLine[]): Promise<void> {
+export function saveGuest(lines: StoredLine[]): Promise<void> {
   return AsyncStorage.setItem(GUEST_CART_KEY, JSON.stringify(lines)).catch(() => {});
-}
-
-/**
- * Whether a refused add means "verify your identity first": the reply's `code` (or, when it
- * has none of its own, the `code` of its `error`) is KYC_REQUIRED, or the message names it.
- */
-export function isKycRefusal(e: unknown): boolean {
-  if (!(e instanceof ApiError)) return false;
-  const body: unknown = e.body;
-  if (isObj(body)) {
-    const own = body.code;
-    const code = own !== undefined && own !== null ? own : isObj(body.error) ? body.error.code : undefined;
-    if (code === "KYC_REQUIRED") return true;
-  }
-  return typeof e.message === "string" && e.message.includes("احراز");
 }

@@ -1,4 +1,3 @@
-
 import { categoryList, walk } from "./categoryTree";
 
 describe("category lookup", () => {

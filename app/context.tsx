@@ -37,7 +37,12 @@ export type SessionState = SessionOps & {
 };
 
 export type CartOps = {
-  add: (p: Product, variant?: ProductVariant | null, qty?: number, pack?: PackagingOption | null) => Promise<boolean>;
+  add: (
+    p: Product,
+    variant?: ProductVariant | null,
+    qty?: number,
+    pack?: PackagingOption | null,
+  ) => Promise<boolean>;
   /** 0 or less removes the line. */
   setQty: (key: string, qty: number) => Promise<void>;
   loadCart: () => Promise<void>;

@@ -1,4 +1,3 @@
-
 import { SITE, SITE_HOSTS, TEST_HOST } from "./config";
 import { linkAction, parseIncomingUrl, productShareUrl } from "./incomingLinks";
 import type { Route } from "./types";
@@ -106,4 +105,3 @@ describe("payment return", () => {
     expect(linkAction("com.kavrolab.app://orders")).toEqual({ set: [H, { s: "orders" }] });
   });
 });
-

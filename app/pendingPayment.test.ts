@@ -26,4 +26,3 @@ describe("pending payment", () => {
     }
   });
 });
-

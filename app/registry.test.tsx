@@ -13,7 +13,7 @@ jest.mock("./useLinks", () => ({ useLinks: () => {} }));
 jest.mock("./push", () => ({ registerPush: () => Promise.resolve(), initPush: () => () => {} }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {}, trackError: jest.fn() }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));
-jest.mock("../storefront/Login", () => {
+jest.mock("../storefront/login/Login", () => {
   const { View: V } = jest.requireActual("react-native");
   return { Login: (p: { then?: { s: string } }) => <V testID={`login-for-${p.then?.s}`} /> };
 });

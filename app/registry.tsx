@@ -5,7 +5,7 @@
 import React, { Component, useState, type ComponentType, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ArticlePage } from "../storefront/ArticlePage";
+import { ArticlePage } from "../storefront/articles/ArticlePage";
 import { IconB } from "../ui/kit";
 import { C } from "../ui/theme";
 import { useNav } from "./context";
@@ -163,13 +163,37 @@ const styles = StyleSheet.create({
  */
 export const UNITS = {
   // Profile, addresses, orders, wishlist, documents, wallet, tracking, inquiries and tickets.
-  account: lazyUnit("account", () => merged([])),
-  returns: lazyUnit("returns", () => merged([])),
+  account: lazyUnit("account", () =>
+    merged([
+      import("../account/address/Addresses"),
+      import("../account/address/AddAddress"),
+      import("../account/address/AddressCard"),
+      import("../account/address/useAddresses"),
+      import("../documents/lists/Docs"),
+      import("../documents/lists/DocPage"),
+      import("../account/orders/Orders"),
+      import("../account/orders/OrderPage"),
+      import("../account/hub/Me"),
+      import("../account/track/Track"),
+      import("../account/profile/ProfileEdit"),
+      import("../account/wallet/Wallet"),
+      import("../account/tickets/Tickets"),
+      import("../account/tickets/TicketPage"),
+      import("../account/wishlist/Wishlist"),
+      import("../account/wishlist/Inquiries"),
+    ]),
+  ),
+  returns: lazyUnit("returns", () =>
+    merged([import("../account/returns/ReturnsList"), import("../account/returns/ReturnNew")]),
+  ),
   brands: lazyUnit("brands", () =>
-    merged([import("../storefront/BrandsPage"), import("../storefront/BrandPage")]),
+    merged([import("../storefront/brands/BrandsPage"), import("../storefront/brands/BrandPage")]),
   ),
   trustPages: lazyUnit("trust pages", () => merged([import("../club/TrustPage")])),
-  identityAndInquiry: lazyUnit("identity and inquiry", () => merged([])),
+  club: lazyUnit("club", () => merged([import("../club/loyalty/Club")])),
+  identityAndInquiry: lazyUnit("identity and inquiry", () =>
+    merged([import("../account/kyc/Kyc"), import("../account/inquiry/Inquiry")]),
+  ),
   periodicTable: lazyUnit("periodic table", () =>
     merged([import("../tools/periodic/PeriodicTable"), import("../tools/periodic/ElementPage")]),
   ),
@@ -179,38 +203,43 @@ export const UNITS = {
 } satisfies Record<string, Unit>;
 
 // Checkout and the pro-forma basket use the account unit's address card and address list.
-export const CHECKOUT_UNIT = lazyUnit("checkout", () => merged([]), [UNITS.account]);
-export const PROFORMA_UNIT = lazyUnit("pro-forma", () => merged([import("../documents/proforma")]), [
+export const CHECKOUT_UNIT = lazyUnit("checkout", () => merged([import("../account/checkout/Checkout")]), [
   UNITS.account,
 ]);
+export const PROFORMA_UNIT = lazyUnit(
+  "pro-forma",
+  () => merged([import("../documents/proforma"), import("../documents/proforma/ProformaPage")]),
+  [UNITS.account],
+);
 
-/** The registry's 27 screens, by screen name, each with the route kind that draws it. */
+/** The registry's 28 screens, by screen name, each with the route kind that draws it. */
 export const REGISTRY = {
-  Checkout: undefined, // checkout: account/Checkout.tsx, checkout unit
-  ReturnsList: undefined, // returns: account/ReturnsList.tsx, returns unit
-  ReturnNew: undefined, // returnNew: account/ReturnNew.tsx, returns unit
+  Checkout: entryOf(CHECKOUT_UNIT, "Checkout"), // checkout
+  ReturnsList: entryOf(UNITS.returns, "ReturnsList"), // returns
+  ReturnNew: entryOf(UNITS.returns, "ReturnNew"), // returnNew
   BrandsPage: entryOf(UNITS.brands, "BrandsPage"), // brands
   BrandPage: entryOf(UNITS.brands, "BrandPage"), // brand
   TrustPage: entryOf(UNITS.trustPages, "TrustPage"), // page
-  Me: undefined, // profile: account/Me.tsx, account unit
-  ProfileEdit: undefined, // me: account/ProfileEdit.tsx, account unit
-  Addresses: undefined, // addresses: account/Addresses.tsx, account unit
-  AddAddress: undefined, // addAddress: account/AddAddress.tsx, account unit
-  Orders: undefined, // orders: account/Orders.tsx, account unit
-  OrderPage: undefined, // order: account/OrderPage.tsx, account unit
-  Wishlist: undefined, // wishlist: account/Wishlist.tsx, account unit
-  Docs: undefined, // docs: documents/Docs.tsx, account unit
-  DocPage: undefined, // doc: documents/DocPage.tsx, account unit
-  Wallet: undefined, // wallet: account/Wallet.tsx, account unit
-  Track: undefined, // track: account/Track.tsx, account unit
-  Inquiries: undefined, // inquiries: account/Inquiries.tsx, account unit
-  Tickets: undefined, // tickets: account/Tickets.tsx, account unit
-  TicketPage: undefined, // ticket: account/TicketPage.tsx, account unit
-  Kyc: undefined, // kyc: account/Kyc.tsx, identity and inquiry unit
-  Inquiry: undefined, // inquiry: account/Inquiry.tsx, identity and inquiry unit
+  Club: entryOf(UNITS.club, "Club"), // club
+  Me: entryOf(UNITS.account, "Me"), // profile
+  ProfileEdit: entryOf(UNITS.account, "ProfileEdit"), // me
+  Addresses: entryOf(UNITS.account, "Addresses"), // addresses
+  AddAddress: entryOf(UNITS.account, "AddAddress"), // addAddress
+  Orders: entryOf(UNITS.account, "Orders"), // orders
+  OrderPage: entryOf(UNITS.account, "OrderPage"), // order
+  Wishlist: entryOf(UNITS.account, "Wishlist"), // wishlist
+  Docs: entryOf(UNITS.account, "Docs"), // docs
+  DocPage: entryOf(UNITS.account, "DocPage"), // doc
+  Wallet: entryOf(UNITS.account, "Wallet"), // wallet
+  Track: entryOf(UNITS.account, "Track"), // track
+  Inquiries: entryOf(UNITS.account, "Inquiries"), // inquiries
+  Tickets: entryOf(UNITS.account, "Tickets"), // tickets
+  TicketPage: entryOf(UNITS.account, "TicketPage"), // ticket
+  Kyc: entryOf(UNITS.identityAndInquiry, "Kyc"), // kyc
+  Inquiry: entryOf(UNITS.identityAndInquiry, "Inquiry"), // inquiry
   PeriodicTable: entryOf(UNITS.periodicTable, "PeriodicTable"), // periodic
   ElementPage: entryOf(UNITS.periodicTable, "ElementPage"), // element
-  ProformaPage: undefined, // proforma: documents/ProformaPage.tsx, pro-forma unit
+  ProformaPage: entryOf(PROFORMA_UNIT, "ProformaPage"), // proforma: pro-forma unit
   ArticlePage: entryOf(UNITS.articles, "ArticlePage"), // article: articles unit
   FormulaBuilder: entryOf(UNITS.formulaBuilder, "FormulaBuilder"), // tools with tool "formula"
 } satisfies Record<string, RegistryScreen | undefined>;

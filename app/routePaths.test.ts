@@ -1,4 +1,3 @@
-
 import { parseHash, qp, routePath } from "./routePaths";
 import type { Route } from "./types";
 
@@ -115,6 +114,20 @@ describe("route paths", () => {
     expect(parseHash(text)).toEqual(route === null ? [H] : route ? [H, route] : undefined);
   });
 
+  // A link typed or shared on a Persian keyboard: ids are read with ASCII digits, slugs keep theirs.
+  test.each<[string, Route]>([
+    ["#/order/۱۲۳", { s: "order", id: "123" }],
+    ["#/tickets/٤٥", { s: "ticket", id: "45" }],
+    ["#/quotations/۳", { s: "doc", kind: "quotation", id: "3" }],
+    ["#/invoices/۱۰", { s: "doc", kind: "invoice", id: "10" }],
+    ["#/returns/new/۹", { s: "returnNew", orderId: "9" }],
+    ["#/cats/۱۱", { s: "cats", root: "11" }],
+    ["#/shop?catId=" + encodeURIComponent("۷"), { s: "list", cat: { id: "7", name: "", slug: "" } }],
+    ["#/product/" + encodeURIComponent("اسید-۹۸"), { s: "product", slug: "اسید-۹۸" }],
+  ])("%s reads as %j", (text, route) => {
+    expect(parseHash(text)).toEqual([H, route]);
+  });
+
   // An id or slug of ".." would climb out of the API path it is put into; an empty one names the list.
   test.each([
     "#/product/..",
@@ -151,4 +164,3 @@ describe("route paths", () => {
     expect(qp(query, key)).toBe(value);
   });
 });
-

@@ -1,6 +1,6 @@
 // The text form of every route ("#/..."): reading a route path into a stack and writing the
 // path of a route. Ids and slugs read from a path end up in API paths, so unusable ones are refused.
-import { enc } from "./api/format";
+import { enc, toEnDigits } from "./api/format";
 import type { Category, NavStack, Route, RouteKind, RouteOf } from "./types";
 
 /** The information pages; each id is a route path of its own ("#/about"). */
@@ -18,7 +18,6 @@ export const TRUST_PAGE_IDS = [
 const TRUST = new Set<string>(TRUST_PAGE_IDS);
 
 const home = (): Route => ({ s: "home" });
-
 
 /** A path segment decoded; one that is not valid percent-encoding stays as it came. */
 export function decodeSeg(s: string): string {
@@ -62,27 +61,42 @@ type PathReader = (seg: string[], query: string) => Route | null;
 // The readers build routes from a kind and a field name; the table below pairs them correctly.
 const plain =
   (s: RouteKind): PathReader =>
-  () => ({ s }) as Route;
+  () =>
+    ({ s }) as Route;
 
 const required =
-  (s: RouteKind, field: "slug" | "id" | "symbol"): PathReader =>
+  (s: RouteKind, field: "slug" | "symbol"): PathReader =>
   (seg) =>
     usable(seg[1]) ? ({ s, [field]: seg[1] } as Route) : null;
 
+/**
+ * A numeric id as a link may write it: a link typed or shared on a Persian keyboard carries
+ * Persian or Arabic-Indic digits, which the server does not read as the number. Slugs keep theirs.
+ */
+const idOf = (v: string): string => toEnDigits(v);
+
+/** A required id segment, read with ASCII digits. */
+const requiredId =
+  (s: RouteKind, field: "id"): PathReader =>
+  (seg) =>
+    usable(seg[1]) ? ({ s, [field]: idOf(seg[1]) } as Route) : null;
+
 /** An optional second segment: absent is fine, present must be usable. */
 const optional =
-  (s: RouteKind, field: "root" | "tool"): PathReader =>
-  (seg) =>
-    seg[1] === undefined ? ({ s } as Route) : usable(seg[1]) ? ({ s, [field]: seg[1] } as Route) : null;
+  (s: RouteKind, field: "root" | "tool", read: (v: string) => string = (v) => v): PathReader =>
+  (seg) => {
+    if (seg[1] === undefined) return { s } as Route;
+    return usable(seg[1]) ? ({ s, [field]: read(seg[1]) } as Route) : null;
+  };
 
-/** The list or one item: "#/tickets" and "#/tickets/7". */
+/** The list or one item by its id: "#/tickets" and "#/tickets/7". */
 const listOrItem =
   (list: Route, item: (id: string) => Route): PathReader =>
   (seg) =>
-    seg[1] === undefined ? { ...list } : usable(seg[1]) ? item(seg[1]) : null;
+    seg[1] === undefined ? { ...list } : usable(seg[1]) ? item(idOf(seg[1])) : null;
 
 const READERS = new Map<string, PathReader>([
-  ["cats", optional("cats", "root")],
+  ["cats", optional("cats", "root", idOf)],
   [
     "search",
     (_seg, query) => {
@@ -94,7 +108,7 @@ const READERS = new Map<string, PathReader>([
     "shop",
     (_seg, query) => {
       const slug = qp(query, "cat");
-      const catId = qp(query, "catId");
+      const catId = idOf(qp(query, "catId"));
       const grade = qp(query, "grade");
       if ([slug, catId, grade].some(isDots)) return null;
       const r: RouteOf<"list"> = { s: "list" };
@@ -108,7 +122,7 @@ const READERS = new Map<string, PathReader>([
   ["cart", plain("cart")],
   ["checkout", plain("checkout")],
   ["orders", plain("orders")],
-  ["order", required("order", "id")],
+  ["order", requiredId("order", "id")],
   ["account", plain("profile")],
   ["wallet", plain("wallet")],
   ["club", plain("club")],
@@ -127,7 +141,7 @@ const READERS = new Map<string, PathReader>([
     (seg) => {
       const orderId = seg[2];
       if (seg[1] !== "new" || orderId === undefined || orderId === "") return { s: "returns" };
-      return isDots(orderId) ? null : { s: "returnNew", orderId };
+      return isDots(orderId) ? null : { s: "returnNew", orderId: idOf(orderId) };
     },
   ],
   ["proforma", plain("proforma")],

@@ -1,23 +1,24 @@
 import type { ComponentType } from "react";
 
 import { Alerts } from "../account/notifications/Alerts";
+import { PayResult } from "../account/pay/PayResult";
 import { Notifications } from "../account/notifications/Notifications";
-import { Articles } from "../storefront/Articles";
-import { CartPage } from "../storefront/CartPage";
-import { CheckoutNoticesPreview } from "../storefront/CheckoutNotices";
-import { Cats } from "../storefront/Cats";
-import { Home } from "../storefront/Home";
-import { List } from "../storefront/List";
-import { Login } from "../storefront/Login";
-import { ProductPage } from "../storefront/ProductPage";
+import { Articles } from "../storefront/articles/Articles";
+import { CartPage } from "../storefront/cart/CartPage";
+import { CheckoutNoticesPreview } from "../storefront/cart/CheckoutNoticesPreview";
+import { Cats } from "../storefront/cats/Cats";
+import { Home } from "../storefront/home/Home";
+import { List } from "../storefront/list/List";
+import { Login } from "../storefront/login/Login";
+import { ProductPage } from "../storefront/product/ProductPage";
 import { FaqPage } from "../club/FaqPage";
 import { HelpPage } from "../club/HelpPage";
+import { ArabicPage } from "../documents/ArabicPage";
 import { StampPreview } from "../documents/StampPreview";
 import { Tools } from "../tools/calculators/Tools";
-import { CasPage } from "../tools/CasPage";
+import { CasPage } from "../tools/casLookup/CasPage";
 import { REGISTRY } from "./registry";
 import { ShopLink } from "./ShopLink";
-import { legacy } from "./legacyScreen";
 import type { Route, RouteKind, RouteOf, RouteParams } from "./types";
 
 /** The screen of a kind receives exactly its route fields as props. */
@@ -50,51 +51,55 @@ export function listKey(r: RouteOf<"list">): string {
  * and kept screens all read from here. Adding a screen is one row (and its fields in RouteParams).
  */
 export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
-  home: { fields: [], tab: 0, kept: true, screen: legacy(Home) },
-  cats: { fields: ["root"], tab: 1, kept: true, screen: legacy(Cats) },
-  articles: { fields: [], kept: true, screen: legacy(Articles) },
-  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: legacy(List) },
-  article: { fields: ["slug"], key: (r) => r.slug, screen: legacy(REGISTRY.ArticlePage) },
-  product: { fields: ["slug"], key: (r) => r.slug, screen: legacy(ProductPage) },
-  shopLink: { fields: ["slug"], key: (r) => r.slug, screen: legacy(ShopLink) },
+  home: { fields: [], tab: 0, kept: true, screen: Home },
+  cats: { fields: ["root"], tab: 1, kept: true, screen: Cats },
+  articles: { fields: [], kept: true, screen: Articles },
+  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: List },
+  article: { fields: ["slug"], key: (r) => r.slug, screen: REGISTRY.ArticlePage },
+  product: { fields: ["slug"], key: (r) => r.slug, screen: ProductPage },
+  shopLink: { fields: ["slug"], key: (r) => r.slug, screen: ShopLink },
   notifs: { fields: [], screen: Notifications },
   alerts: { fields: [], screen: Alerts },
   tools: { fields: ["tool"], screen: Tools },
-  pay: { fields: ["id", "url", "ret"], key: (r) => r.id + s(r.url) + s(r.ret) },
-  cart: { fields: [], tab: 2, screen: legacy(CartPage) },
-  login: { fields: ["then"], screen: legacy(Login) },
-  checkout: { fields: [], screen: legacy(REGISTRY.Checkout) },
-  orders: { fields: [], screen: legacy(REGISTRY.Orders) },
-  order: { fields: ["id"], key: (r) => r.id, screen: legacy(REGISTRY.OrderPage) },
-  profile: { fields: [], tab: 3, screen: legacy(REGISTRY.Me) },
-  me: { fields: [], screen: legacy(REGISTRY.ProfileEdit) },
-  addresses: { fields: [], screen: legacy(REGISTRY.Addresses) },
-  addAddress: { fields: ["id"], screen: legacy(REGISTRY.AddAddress) },
-  kyc: { fields: ["productId", "productName"], screen: legacy(REGISTRY.Kyc) },
-  inquiry: { fields: ["productId", "productName", "image"], screen: legacy(REGISTRY.Inquiry) },
-  inquiries: { fields: [], screen: legacy(REGISTRY.Inquiries) },
-  wishlist: { fields: [], screen: legacy(REGISTRY.Wishlist) },
-  docs: { fields: ["kind"], key: (r) => s(r.kind), screen: legacy(REGISTRY.Docs) },
-  doc: { fields: ["kind", "id"], key: (r) => r.id, screen: legacy(REGISTRY.DocPage) },
-  wallet: { fields: [], screen: legacy(REGISTRY.Wallet) },
-  tickets: { fields: [], screen: legacy(REGISTRY.Tickets) },
-  ticket: { fields: ["id"], key: (r) => r.id, screen: legacy(REGISTRY.TicketPage) },
-  track: { fields: ["number"], screen: legacy(REGISTRY.Track) },
+  pay: {
+    fields: ["id", "url", "ret", "topUp"],
+    key: (r) => r.id + s(r.url) + s(r.ret) + (r.topUp ? "|topUp" : ""),
+    screen: PayResult,
+  },
+  cart: { fields: [], tab: 2, screen: CartPage },
+  login: { fields: ["then"], screen: Login },
+  checkout: { fields: [], screen: REGISTRY.Checkout },
+  orders: { fields: [], screen: REGISTRY.Orders },
+  order: { fields: ["id"], key: (r) => r.id, screen: REGISTRY.OrderPage },
+  profile: { fields: [], tab: 3, screen: REGISTRY.Me },
+  me: { fields: [], screen: REGISTRY.ProfileEdit },
+  addresses: { fields: [], screen: REGISTRY.Addresses },
+  addAddress: { fields: ["id"], screen: REGISTRY.AddAddress },
+  kyc: { fields: ["productId", "productName"], screen: REGISTRY.Kyc },
+  inquiry: { fields: ["productId", "productName", "image"], screen: REGISTRY.Inquiry },
+  inquiries: { fields: [], screen: REGISTRY.Inquiries },
+  wishlist: { fields: [], screen: REGISTRY.Wishlist },
+  docs: { fields: ["kind"], key: (r) => s(r.kind), screen: REGISTRY.Docs },
+  doc: { fields: ["kind", "id"], key: (r) => r.id, screen: REGISTRY.DocPage },
+  wallet: { fields: [], screen: REGISTRY.Wallet },
+  tickets: { fields: [], screen: REGISTRY.Tickets },
+  ticket: { fields: ["id"], key: (r) => r.id, screen: REGISTRY.TicketPage },
+  track: { fields: ["number"], screen: REGISTRY.Track },
   help: { fields: [], screen: HelpPage },
   faq: { fields: [], screen: FaqPage },
-  cas: { fields: [], screen: legacy(CasPage) },
-  club: { fields: [] },
+  cas: { fields: [], screen: CasPage },
+  club: { fields: [], screen: REGISTRY.Club },
   periodic: { fields: [], screen: REGISTRY.PeriodicTable },
   element: { fields: ["symbol"], key: (r) => r.symbol, screen: REGISTRY.ElementPage },
-  brands: { fields: [], screen: legacy(REGISTRY.BrandsPage) },
-  brand: { fields: ["slug"], key: (r) => r.slug, screen: legacy(REGISTRY.BrandPage) },
+  brands: { fields: [], screen: REGISTRY.BrandsPage },
+  brand: { fields: ["slug"], key: (r) => r.slug, screen: REGISTRY.BrandPage },
   page: { fields: ["id"], key: (r) => r.id, screen: REGISTRY.TrustPage },
-  returns: { fields: [], screen: legacy(REGISTRY.ReturnsList) },
-  returnNew: { fields: ["orderId"], key: (r) => r.orderId, screen: legacy(REGISTRY.ReturnNew) },
-  proforma: { fields: [], screen: legacy(REGISTRY.ProformaPage) },
-  ar: { fields: [], backOnly: true },
+  returns: { fields: [], screen: REGISTRY.ReturnsList },
+  returnNew: { fields: ["orderId"], key: (r) => r.orderId, screen: REGISTRY.ReturnNew },
+  proforma: { fields: [], screen: REGISTRY.ProformaPage },
+  ar: { fields: [], backOnly: true, screen: ArabicPage },
   stampPreview: { fields: [], backOnly: true, screen: StampPreview },
-  checkoutNotices: { fields: [], backOnly: true, screen: legacy(CheckoutNoticesPreview) },
+  checkoutNotices: { fields: [], backOnly: true, screen: CheckoutNoticesPreview },
 };
 
 /** The "tools" kind draws the formula builder instead when its tool is "formula". */

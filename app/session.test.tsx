@@ -1,18 +1,29 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { ApiError, api as apiFn } from "./api/client";
-import { GUEST_CART_KEY } from "./cart";
-import { AUTH_ROUTES, SYNC_FAILED, guardOf, useAppState } from "./session";
+import { ApiError, api as apiFn, onSessionLost as onSessionLostFn } from "./api/client";
+import { GUEST_CART_KEY, refusalOf, type StoredLine } from "./cart";
+import { registerPush as registerPushFn } from "./push";
+import { AUTH_ROUTES, LOGOUT_FAILED, SYNC_FAILED, SYNC_REFUSED, guardOf, useAppState } from "./session";
 import { track as trackFn } from "./telemetry";
-import type { GuestCartLine, Product, Route, ServerCart, User } from "./types";
+import type { Product, Route, ServerCart, User } from "./types";
 
-jest.mock("./api/client", () => ({ ...jest.requireActual("./api/client"), api: jest.fn() }));
+jest.mock("./api/client", () => ({
+  ...jest.requireActual("./api/client"),
+  api: jest.fn(),
+  onSessionLost: jest.fn(),
+}));
 jest.mock("./telemetry", () => ({ track: jest.fn() }));
-jest.mock("./push", () => ({ unregisterPush: jest.fn(() => Promise.resolve()) }));
+jest.mock("./push", () => ({
+  unregisterPush: jest.fn(() => Promise.resolve()),
+  registerPush: jest.fn(() => Promise.resolve()),
+}));
 
 const api = apiFn as jest.Mock;
 const track = trackFn as jest.Mock;
+const registerPush = registerPushFn as jest.Mock;
+/** What the REST client calls when a 401 could not be cured. */
+const loseSession = () => (onSessionLostFn as jest.Mock).mock.calls.at(-1)![0]();
 
 // The fake server: one answer (or error) per "METHOD /path"; GET /auth/me answers a guest unless set.
 let answers: Record<string, unknown>;
@@ -53,8 +64,9 @@ const cart: ServerCart = {
   itemCount: 2,
 };
 const stored = async () => JSON.parse((await AsyncStorage.getItem(GUEST_CART_KEY)) ?? "null");
-const storeGuest = (lines: GuestCartLine[]) => AsyncStorage.setItem(GUEST_CART_KEY, JSON.stringify(lines));
-const line = (productId: number, quantity: number): GuestCartLine => ({
+const storeGuest = (lines: StoredLine[]) => AsyncStorage.setItem(GUEST_CART_KEY, JSON.stringify(lines));
+const line = (productId: number, quantity: number): StoredLine => ({
+  key: "k" + productId,
   productId,
   quantity,
   title: "t" + productId,
@@ -110,6 +122,25 @@ describe("start-up", () => {
     await waitFor(() => expect(s.p().cart.count).toBe(3));
     expect(s.p().user).toEqual(member);
     expect(s.p().server).toBeNull();
+    // The cart screen offers a retry, which clears the failure once the cart is read.
+    expect(s.p().loadFailed).toBe(true);
+    answers["GET /cart"] = cart;
+    await act(() => s.p().loadCart());
+    expect(s.p().loadFailed).toBe(false);
+    expect(s.p().cart.count).toBe(2);
+  });
+
+  test("a 401 the refresh could not cure makes the member a guest with the device's lines", async () => {
+    answers["GET /auth/me"] = member;
+    answers["GET /cart"] = cart;
+    await storeGuest([line(9, 3)]);
+    const s = await start();
+    await waitFor(() => expect(s.p().server).toEqual(cart));
+    act(() => loseSession());
+    expect(s.p().user).toBeNull();
+    expect(s.p().server).toBeNull();
+    expect(s.p().loadFailed).toBe(false);
+    expect(s.p().cart.lines.map((l) => [l.productId, l.qty])).toEqual([[9, 3]]);
   });
 });
 
@@ -124,8 +155,9 @@ describe("guest cart", () => {
       [2, 2],
     ]);
     await waitFor(async () => expect((await stored()).length).toBe(2));
+    const [first, second] = s.p().cart.lines.map((l) => l.key);
     await act(async () => {
-      await Promise.all([s.p().setQty("1", 0), s.p().setQty("0", 5)]);
+      await Promise.all([s.p().setQty(second, 0), s.p().setQty(first, 5)]);
     });
     expect(s.p().cart.lines.map((l) => [l.productId, l.qty])).toEqual([[1, 5]]);
     await waitFor(async () => expect(await stored()).toMatchObject([{ productId: 1, quantity: 5 }]));
@@ -154,9 +186,7 @@ describe("guest cart", () => {
       [5, 1],
       [2, 1],
     ]);
-    await waitFor(async () =>
-      expect((await stored()).map((l: GuestCartLine) => l.quantity)).toEqual([3, 1, 1]),
-    );
+    await waitFor(async () => expect((await stored()).map((l: StoredLine) => l.quantity)).toEqual([3, 1, 1]));
   });
 
   test("a controlled product sends a guest to sign-in and back to it, storing nothing", async () => {
@@ -195,6 +225,24 @@ describe("member cart", () => {
     expect(s.result.current.toast).toBeNull();
   });
 
+  // Decided by the reply's code alone: a text that names verification is only shown.
+  test.each<[string, ApiError]>([
+    ["a message naming verification", new ApiError(403, "ابتدا احراز هویت کنید", null)],
+    [
+      "an own code over the error's",
+      new ApiError(403, "x", { code: "OUT", error: { code: "KYC_REQUIRED" } }),
+    ],
+    ["the code on a server failure", new ApiError(500, "x", { code: "KYC_REQUIRED" })],
+  ])("%s does not open verification", async (_, e) => {
+    const s = await asMember();
+    answers["POST /cart/items"] = e;
+    await act(async () => {
+      await s.p().add(acid);
+    });
+    expect(s.nav.go).not.toHaveBeenCalled();
+    expect(s.result.current.toast).toBe(e.message);
+  });
+
   test("any other refusal shows its text and does not reload", async () => {
     const s = await asMember();
     answers["POST /cart/items"] = new ApiError(409, "موجودی کافی نیست");
@@ -219,6 +267,25 @@ describe("member cart", () => {
     expect(sent(key)).toEqual([body]);
     expect(sent("GET /cart").length).toBe(loads + 1);
   });
+
+  test("a second change of a line while its first runs sends nothing", async () => {
+    const s = await asMember();
+    let finish: () => void = () => {};
+    answers["DELETE /cart/items/41"] = () => new Promise<void>((r) => (finish = r));
+    let both: Promise<unknown> = Promise.resolve();
+    act(() => {
+      both = Promise.all([s.p().setQty("41", 0), s.p().setQty("41", 0)]);
+    });
+    await act(async () => {
+      finish();
+      await both;
+    });
+    expect(sent("DELETE /cart/items/41")).toHaveLength(1);
+    // Once it has run, the line can be changed again.
+    answers["PATCH /cart/items/41"] = null;
+    await act(() => s.p().setQty("41", 3));
+    expect(sent("PATCH /cart/items/41")).toHaveLength(1);
+  });
 });
 
 describe("sign-in and logout", () => {
@@ -230,7 +297,9 @@ describe("sign-in and logout", () => {
     answers["POST /cart/sync"] = new ApiError(500, "خطای سرور");
     answers["GET /cart"] = new ApiError(500, "خطای سرور");
     await act(() => s.p().onLoggedIn(member, { s: "checkout" }));
-    expect(sent("POST /cart/sync")).toEqual([{ items: [{ productId: 1, quantity: 2 }] }]);
+    expect(sent("POST /cart/sync")).toEqual([
+      { items: [{ productId: 1, quantity: 2 }], syncKey: expect.any(String) },
+    ]);
     expect(s.result.current.toast).toBe(SYNC_FAILED + "خطای سرور");
     expect(s.p().cart.count).toBe(2);
     expect(await stored()).toHaveLength(1);
@@ -251,11 +320,53 @@ describe("sign-in and logout", () => {
     expect(s.nav.replace).toHaveBeenCalledWith({ s: "profile" });
   });
 
-  test("logout drops user and server cart, keeps the device lines and goes home", async () => {
+  test("the lines the shop refuses stay in the cart with its reason and can be removed", async () => {
+    await storeGuest([line(1, 2), line(2, 1), line(3, 100)]);
+    const s = await start();
+    answers["POST /cart/sync"] = {
+      ...cart,
+      refused: [{ index: 1, code: "OUT_OF_STOCK", message: "این کالا موجود نیست" }],
+    };
+    answers["GET /cart"] = cart;
+    await act(() => s.p().onLoggedIn(member));
+    expect(sent("POST /cart/sync")[0]).toMatchObject({
+      items: [{ productId: 1 }, { productId: 2 }, { productId: 3 }],
+    });
+    expect(s.p().cart.lines.map((l) => [l.key, refusalOf(l)?.message])).toEqual([
+      ["41", undefined],
+      ["k2", "این کالا موجود نیست"],
+    ]);
+    expect(s.p().cart.count).toBe(2);
+    expect(s.result.current.toast).toBe(SYNC_REFUSED);
+    await waitFor(async () => expect((await stored()).map((l: StoredLine) => l.key)).toEqual(["k2"]));
+    act(() => s.p().dropRefused("k2"));
+    expect(s.p().cart.lines.map((l) => l.key)).toEqual(["41"]);
+    await waitFor(async () => expect(await stored()).toEqual([]));
+  });
+
+  test("a sync whose reply was lost is sent again with the same key", async () => {
+    await storeGuest([line(1, 2), line(2, 1)]);
+    const s = await start();
+    answers["POST /cart/sync"] = new ApiError(0, "اتصال به اینترنت برقرار نیست");
+    await act(() => s.p().onLoggedIn(member));
+    expect(await stored()).toHaveLength(2);
+    answers["POST /auth/logout"] = { ok: true };
+    await act(() => s.p().logout());
+    answers["POST /cart/sync"] = { ...cart, refused: [] };
+    await act(() => s.p().onLoggedIn(member));
+    const [lost, again] = sent("POST /cart/sync") as { syncKey: string }[];
+    expect(again.syncKey).toBe(lost.syncKey);
+    expect(await stored()).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ["the server ends the session", { ok: true }],
+    ["the server knows the session no more", new ApiError(401, "نشست شما منقضی شده است")],
+  ])("logout when %s drops user and server cart, keeps the device lines and goes home", async (_, answer) => {
     await storeGuest([line(9, 4)]);
     answers["GET /auth/me"] = member;
     answers["GET /cart"] = cart;
-    answers["POST /auth/logout"] = new ApiError(0, "offline");
+    answers["POST /auth/logout"] = answer;
     const s = await start();
     await waitFor(() => expect(s.p().server).toEqual(cart));
     await act(() => s.p().logout());
@@ -263,6 +374,26 @@ describe("sign-in and logout", () => {
     expect(s.p().server).toBeNull();
     expect(s.p().cart.count).toBe(4);
     expect(s.nav.tab).toHaveBeenCalledWith({ s: "home" });
+  });
+
+  // On a shared phone a sign-out that did not reach the server would sign the same person in again
+  // at the next start: the device stays signed in and says so.
+  test.each<[string, ApiError]>([
+    ["no connection", new ApiError(0, "اتصال به اینترنت برقرار نیست")],
+    ["a server failure", new ApiError(503, "خطای سرور")],
+  ])("a sign-out that fails with %s leaves the member signed in and says so", async (_, e) => {
+    answers["GET /auth/me"] = member;
+    answers["GET /cart"] = cart;
+    answers["POST /auth/logout"] = e;
+    const s = await start();
+    await waitFor(() => expect(s.p().server).toEqual(cart));
+    await act(() => s.p().logout());
+    expect(s.p().user).toEqual(member);
+    expect(s.p().server).toEqual(cart);
+    expect(s.result.current.toast).toBe(LOGOUT_FAILED);
+    expect(s.nav.tab).not.toHaveBeenCalled();
+    // The push token unbound on the way out is bound again.
+    expect(registerPush).toHaveBeenCalled();
   });
 
   test("a cart reply asked for before logout does not come back after it", async () => {
@@ -293,7 +424,8 @@ test("a message or a cart change rebuilds only the part it touches; operations n
   expect(second.cartOps).toBe(first.cartOps);
   expect(second.toast).toBe(first.toast);
   for (const k of ["add", "setQty", "loadCart"] as const) expect(second.cart[k]).toBe(first.cart[k]);
-  for (const k of ["setUser", "onLoggedIn", "logout"] as const) expect(second.session[k]).toBe(first.session[k]);
+  for (const k of ["setUser", "onLoggedIn", "logout"] as const)
+    expect(second.session[k]).toBe(first.session[k]);
   act(() => s.result.current.closeToast());
   expect(s.result.current.toast).toBeNull();
 });

@@ -1,34 +1,36 @@
-// Who is signed in, the guest cart on the device and the last server cart, joined with
-// the navigation into the one record every screen receives.
+// Who is signed in, the guest cart on the device and the last server cart, with the operations
+// the root host hands every screen through the contexts.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 
 import { msg } from "../ui/kit";
-import { api, onSessionLost } from "./api/client";
-import { enc } from "./api/format";
+import { ApiError, onSessionLost, refusedWith } from "./api/client";
 import {
   addGuestLine,
+  afterSync,
   cartViewOf,
-  guestLineAt,
-  isKycRefusal,
+  dropRefusedLine,
+  guestLineOf,
   loadGuest,
   saveGuest,
-  setGuestLineQty,
+  setGuestQty,
   syncBody,
+  type StoredLine,
 } from "./cart";
-import { unregisterPush } from "./push";
+import { registerPush, unregisterPush } from "./push";
 import { MEMBER_KEY, queryClient } from "./query";
+import {
+  addCartItem,
+  getCart,
+  getMe,
+  logOut,
+  removeCartItem,
+  setCartItemQty,
+  syncCart,
+  type NewCartItem,
+} from "./sessionApi";
 import { track } from "./telemetry";
 import type { AppState, CartOps, CartState, NavOps, SessionState } from "./context";
-import type {
-  GuestCartLine,
-  PackagingOption,
-  Product,
-  ProductVariant,
-  Route,
-  ServerCart,
-  User,
-  UserState,
-} from "./types";
+import type { PackagingOption, Product, ProductVariant, Route, ServerCart, User, UserState } from "./types";
 
 /** Route kinds that need a signed-in user; every other kind, the tab roots included, is open. */
 export const AUTH_ROUTES: ReadonlySet<string> = new Set([
@@ -61,25 +63,17 @@ export function guardOf(top: Route, user: UserState): "login" | "loading" | "scr
 }
 
 export const SYNC_FAILED = "بخشی از سبد مهمان منتقل نشد: ";
-
-/** Only a record with an id is an account; an empty or odd reply means a guest. */
-export function isUser(v: unknown): v is User {
-  if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
-  const id = (v as { id?: unknown }).id;
-  return (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "");
-}
-
-function isServerCart(v: unknown): v is ServerCart {
-  return typeof v === "object" && v !== null && Array.isArray((v as { items?: unknown }).items);
-}
+export const SYNC_REFUSED =
+  "بعضی از کالاهای سبد مهمان به سبد شما منتقل نشد؛ دلیل هر کدام در سبد خرید آمده است.";
+export const LOGOUT_FAILED = "خروج از حساب انجام نشد؛ دوباره تلاش کنید.";
 
 type Nav = NavOps;
-type GuestChange = (lines: GuestCartLine[]) => GuestCartLine[];
+type GuestChange = (lines: StoredLine[]) => StoredLine[];
 
 /** The session as the operations see it: always the latest values, written together with the state. */
 type Live = {
   user: UserState;
-  guest: GuestCartLine[];
+  guest: StoredLine[];
   server: ServerCart | null;
   nav: Nav;
   /** Whether the stored guest lines have been read; until then changes are also kept in `early`. */
@@ -88,11 +82,13 @@ type Live = {
   started: Promise<void> | null;
   /** Changes with the account, so a cart reply asked for another account is dropped. */
   epoch: number;
+  /** Server lines whose change is under way: another change of the same line waits for it. */
+  changing: Set<string>;
 };
 
 type Setters = {
   user: (u: UserState) => void;
-  guest: (g: GuestCartLine[]) => void;
+  guest: (g: StoredLine[]) => void;
   server: (s: ServerCart | null) => void;
   toast: (t: string | null) => void;
   loadFailed: (failed: boolean) => void;
@@ -117,7 +113,7 @@ function sessionOps(L: Live, set: Setters) {
     set.server(s);
   };
 
-  const setGuest = (g: GuestCartLine[]) => {
+  const setGuest = (g: StoredLine[]) => {
     L.guest = g;
     set.guest(g);
   };
@@ -137,19 +133,14 @@ function sessionOps(L: Live, set: Setters) {
   const loadCart = async (): Promise<void> => {
     const asked = L.epoch;
     let next: ServerCart | null = null;
-    let failed = false;
     try {
-      const r = await api("GET", "/cart");
-      // A reply without a list of items is no cart the app can draw.
-      if (isServerCart(r)) next = r;
-      else failed = true;
+      next = await getCart();
     } catch {
       next = null;
-      failed = true;
     }
     if (asked !== L.epoch) return;
     setServer(next);
-    set.loadFailed(failed);
+    set.loadFailed(next === null);
   };
 
   const readGuest = async () => {
@@ -171,14 +162,12 @@ function sessionOps(L: Live, set: Setters) {
       set.loadFailed(false);
     });
     L.started = readGuest();
-    api("GET", "/auth/me").then(
-      (r) => {
+    getMe().then(
+      (u) => {
         // A sign-in that finished first is not undone by a late start-up answer.
         if (L.user !== undefined) return;
-        if (isUser(r)) {
-          setUser(r);
-          void loadCart();
-        } else setUser(null);
+        setUser(u);
+        if (u) void loadCart();
       },
       () => {
         if (L.user === undefined) setUser(null);
@@ -194,13 +183,13 @@ function sessionOps(L: Live, set: Setters) {
   ): Promise<boolean> => {
     if (!(Number.isFinite(qty) && qty >= 1)) return false;
     if (L.user) {
-      const body: Record<string, unknown> = { productId: p.id, quantity: qty };
-      if (variant) body.variantId = variant.id;
-      if (pack) body.packagingTypeId = pack.packagingTypeId;
+      const item: NewCartItem = { productId: p.id, quantity: qty };
+      if (variant) item.variantId = variant.id;
+      if (pack) item.packagingTypeId = pack.packagingTypeId;
       try {
-        await api("POST", "/cart/items", body);
+        await addCartItem(item);
       } catch (e) {
-        if (isKycRefusal(e)) {
+        if (refusedWith(e, "KYC_REQUIRED")) {
           const r: Route = { s: "kyc", productId: p.id };
           if (p.name !== undefined) r.productName = p.name;
           L.nav.go(r);
@@ -215,43 +204,59 @@ function sessionOps(L: Live, set: Setters) {
       L.nav.go({ s: "login", then: { s: "product", slug: p.slug } });
       return false;
     }
-    changeGuest((ls) => addGuestLine(ls, p, variant, qty, pack));
+    // Made once, outside the change, so a replay over the stored lines adds the same line.
+    const fresh = guestLineOf(p, variant, qty, pack);
+    changeGuest((ls) => addGuestLine(ls, fresh));
     track("add_to_cart", { slug: p.slug });
     return true;
   };
 
-  const setQty = async (key: string, qty: number): Promise<void> => {
-    if (L.user && L.server) {
+  const setServerQty = async (key: string, qty: number): Promise<void> => {
+    if (L.changing.has(key)) return;
+    L.changing.add(key);
+    try {
       try {
-        if (qty <= 0) await api("DELETE", "/cart/items/" + enc(key));
-        else await api("PATCH", "/cart/items/" + enc(key), { quantity: qty });
+        if (qty <= 0) await removeCartItem(key);
+        else await setCartItemQty(key, qty);
       } catch (e) {
         setToast(msg(e));
         return;
       }
       await loadCart();
-      return;
+    } finally {
+      L.changing.delete(key);
     }
-    // The key is a position in the list shown now; the change follows the line's identity,
-    // so it still lands on that line when the stored lines are merged in before it.
-    const target = guestLineAt(L.guest, key);
-    if (target) changeGuest((ls) => setGuestLineQty(ls, target, qty));
+  };
+
+  const setQty = async (key: string, qty: number): Promise<void> => {
+    // The key names the line that was drawn: a server line's id, or a guest line's own key.
+    const target = L.guest.find((l) => l.key === key);
+    if (L.user && L.server && !target) return setServerQty(key, qty);
+    if (target) changeGuest((ls) => setGuestQty(ls, target, qty));
+  };
+
+  const dropRefused = (key: string) => changeGuest((ls) => dropRefusedLine(ls, key));
+
+  /** Moves the guest lines into the member's cart; the refused ones stay, with the shop's reason. */
+  const moveGuestLines = async (): Promise<void> => {
+    const sent = L.guest;
+    if (sent.length === 0) return;
+    try {
+      const result = await syncCart(syncBody(sent));
+      changeGuest((ls) => afterSync(ls, sent, result));
+      if (result.refused.size > 0) setToast(SYNC_REFUSED);
+    } catch (e) {
+      // The lines wait on the device; the next sign-in sends them with the same key, so a sync
+      // the shop did apply before its reply was lost is not applied twice.
+      setToast(SYNC_FAILED + msg(e));
+    }
   };
 
   const onLoggedIn = async (u: User, then?: Route): Promise<void> => {
     setUser(u);
-    // Changes made before the start-up read are merged and stored by then.
+    // Changes made before the start-up read are merged by then.
     if (L.started) await L.started;
-    const lines = await loadGuest();
-    if (lines.length > 0) {
-      try {
-        await api("POST", "/cart/sync", syncBody(lines));
-        setGuest([]);
-        void saveGuest([]);
-      } catch (e) {
-        setToast(SYNC_FAILED + msg(e));
-      }
-    }
+    await moveGuestLines();
     await loadCart();
     L.nav.replace(then ?? { s: "profile" });
   };
@@ -263,12 +268,19 @@ function sessionOps(L: Live, set: Setters) {
       // leaving never waits on the push service
     }
     try {
-      await api("POST", "/auth/logout", {});
-    } catch {
-      // the device forgets the session whatever the server answered
+      await logOut();
+    } catch (e) {
+      // A session the server no longer knows is over already; any other failure leaves the member
+      // signed in there, so the device says so and stays signed in too (a shared phone).
+      if (!(e instanceof ApiError && e.kind === "unauthorized")) {
+        registerPush().catch(() => {});
+        setToast(LOGOUT_FAILED);
+        return;
+      }
     }
     setUser(null);
     setServer(null);
+    set.loadFailed(false);
     L.nav.tab({ s: "home" });
   };
 
@@ -277,10 +289,6 @@ function sessionOps(L: Live, set: Setters) {
     setNav: (n: Nav) => {
       L.nav = n;
     },
-    go: (r: Route) => L.nav.go(r),
-    back: () => L.nav.back(),
-    tab: (r: Route) => L.nav.tab(r),
-    replace: (r: Route) => L.nav.replace(r),
     add,
     setQty,
     setToast,
@@ -288,7 +296,7 @@ function sessionOps(L: Live, set: Setters) {
     onLoggedIn,
     logout,
     loadCart,
-    dropRefused: (_key: string) => {},
+    dropRefused,
   };
 }
 
@@ -302,14 +310,24 @@ export type HostState = {
 /** The session, cart and message box of the root host, made once per host. */
 export function useAppState(nav: NavOps): HostState {
   const [user, setUserState] = useState<UserState>(undefined);
-  const [guest, setGuestState] = useState<GuestCartLine[]>([]);
+  const [guest, setGuestState] = useState<StoredLine[]>([]);
   const [server, setServerState] = useState<ServerCart | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [toast, setToastState] = useState<string | null>(null);
 
   const [ops] = useState(() =>
     sessionOps(
-      { user: undefined, guest: [], server: null, nav, guestRead: false, early: [], started: null, epoch: 0 },
+      {
+        user: undefined,
+        guest: [],
+        server: null,
+        nav,
+        guestRead: false,
+        early: [],
+        started: null,
+        epoch: 0,
+        changing: new Set(),
+      },
       {
         user: setUserState,
         guest: setGuestState,

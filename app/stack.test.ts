@@ -10,8 +10,18 @@ describe("stackReducer", () => {
     ["back pops the top", [home, p("a")], [{ type: "back" }], [home]],
     ["tab home gives one route", [home, p("a"), p("b")], [{ type: "tab", route: { s: "home" } }], [home]],
     ["tab with a non-root route gives two", [home, p("a")], [{ type: "tab", route: p("x") }], [home, p("x")]],
-    ["go with a route equal to the top pushes a second entry", [home, p("a")], [{ type: "go", route: p("a") }], [home, p("a"), p("a")]],
-    ["back then go in one event compose", [home, p("a")], [{ type: "back" }, { type: "go", route: p("b") }], [home, p("b")]],
+    [
+      "go with a route equal to the top pushes a second entry",
+      [home, p("a")],
+      [{ type: "go", route: p("a") }],
+      [home, p("a"), p("a")],
+    ],
+    [
+      "back then go in one event compose",
+      [home, p("a")],
+      [{ type: "back" }, { type: "go", route: p("b") }],
+      [home, p("b")],
+    ],
     ["replace swaps the top", [home, p("a")], [{ type: "replace", route: p("b") }], [home, p("b")]],
     ["set to nothing falls back to home", [home, p("a")], [{ type: "set", routes: [] }], [home]],
   ])("%s", (_name, start, actions, want) => {

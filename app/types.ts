@@ -20,8 +20,11 @@ export type RouteParams = {
   notifs: {};
   alerts: {};
   tools: { tool?: string };
-  /** The payment result: the order id, the gateway address to open, the return link that brought it. */
-  pay: { id: string; url?: string; ret?: string };
+  /**
+   * The payment result: the order id, the gateway address to open, the return link that brought it;
+   * `topUp` when the id is a wallet top-up's payment, not an order.
+   */
+  pay: { id: string; url?: string; ret?: string; topUp?: boolean };
   cart: {};
   login: { then?: Route };
   checkout: {};
@@ -192,23 +195,3 @@ export type CartView = {
   total: number;
   count: number;
 };
-
-export type ScreenProps = {
-  go: (r: Route) => void;
-  back: () => void;
-  tab: (r: Route) => void;
-  replace: (r: Route) => void;
-  add: (p: Product, variant?: ProductVariant | null, qty?: number, pack?: PackagingOption | null) => Promise<boolean>;
-  setQty: (key: string, qty: number) => Promise<void>;
-  cart: CartView;
-  setToast: (text: string | null) => void;
-  user: UserState;
-  setUser: (u: User) => void;
-  onLoggedIn: (u: User, then?: Route) => Promise<void>;
-  logout: () => Promise<void>;
-  loadCart: () => Promise<void>;
-  server: ServerCart | null;
-};
-
-/** What a screen of the switch receives: all of ScreenProps plus its route's own fields (e.g. `slug`). */
-export type ScreenIn<F = object> = ScreenProps & F;

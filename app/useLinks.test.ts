@@ -115,4 +115,3 @@ describe("the host's link handling", () => {
     await session;
   });
 });
-

@@ -4,14 +4,12 @@
 import React, { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { api } from "../app/api/client";
-import { enc } from "../app/api/format";
 import { C, Icon, Row, T, fa } from "../ui/theme";
+import { getLoyaltyPreview } from "./loyalty/loyaltyApi";
+import type { LoyaltyPreview } from "./loyalty/loyaltyReply";
 
 /** Quick taps on the quantity buttons send one request, for the amount they end on. */
 export const PREVIEW_WAIT_MS = 250;
-
-export type LoyaltyPreview = { enabled?: boolean; points?: number; tierName?: string; multiplier?: number };
 
 export function LoyaltyBadge({ amount }: { amount: number }) {
   const [preview, setPreview] = useState<LoyaltyPreview | null>(null);
@@ -24,9 +22,9 @@ export function LoyaltyBadge({ amount }: { amount: number }) {
     // Cleared when the amount changes or the badge goes: a later answer then changes nothing.
     let current = true;
     const timer = setTimeout(() => {
-      api<unknown>("GET", "/loyalty/preview?amount=" + enc(String(amount))).then(
+      getLoyaltyPreview(amount).then(
         (r) => {
-          if (current) setPreview(typeof r === "object" && r !== null ? (r as LoyaltyPreview) : null);
+          if (current) setPreview(r);
         },
         () => {
           if (current) setPreview(null);

@@ -20,6 +20,11 @@ const inApp = (el: React.ReactElement) => {
 };
 
 jest.mock("expo-linking", () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+// The contact form's captcha stays on its way: the form itself is tested on its own.
+jest.mock("../app/api/client", () => ({
+  ...jest.requireActual("../app/api/client"),
+  api: jest.fn(() => new Promise(() => {})),
+}));
 const openURL = Linking.openURL as jest.Mock;
 beforeEach(() => openURL.mockClear());
 

@@ -8,6 +8,7 @@ import { useNav } from "../app/context";
 import { Card, IconTile, Top } from "../ui/kit";
 import { C, Row, T } from "../ui/theme";
 import { AboutView } from "./AboutView";
+import { ContactForm } from "./contact/ContactForm";
 import { ContactView } from "./ContactView";
 import { LegalView } from "./LegalView";
 import { LicensesView } from "./LicensesView";
@@ -26,7 +27,7 @@ export function TrustPage({ id }: { id: string }) {
         testID={`page-${id}`}
       >
         {id === "about" ? <AboutView go={go} /> : null}
-        {isContact ? <ContactView /> : null}
+        {isContact ? <ContactView form={<ContactForm />} /> : null}
         {id === "licenses" ? <LicensesView /> : null}
         {isLegalPage(id) ? <LegalView id={id} /> : null}
         {isContact ? null : (

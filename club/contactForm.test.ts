@@ -1,8 +1,12 @@
+import { ApiError } from "../app/api/client";
 import {
   SITE_FORM_TEXT,
+  answerableCaptcha,
+  captchaOf,
   contactErrorText,
   contactMessage,
   showsSiteLink,
+  withCaptcha,
   type ContactForm,
 } from "./contactForm";
 
@@ -42,4 +46,40 @@ test.each([
 ])("a refusal %p is shown as %p; site link: %p", (failure, shown, link) => {
   expect(contactErrorText(failure)).toBe(shown);
   expect(showsSiteLink(contactErrorText(failure))).toBe(link);
+});
+
+describe("the server's captcha", () => {
+  test.each([
+    [
+      { captchaId: "c1", question: "حاصل ۲ + ۳ چند می‌شود؟" },
+      { id: "c1", question: "حاصل ۲ + ۳ چند می‌شود؟" },
+    ],
+    [{ data: { captchaId: 7, question: "؟" } }, { id: "7", question: "؟" }],
+    [{ captchaId: "c1", question: "  " }, null],
+    [{ question: "؟" }, null],
+    [null, null],
+  ])("challenge %p reads %p", (reply, out) => {
+    expect(captchaOf(reply)).toEqual(out);
+  });
+
+  test("the answer goes with its challenge in ASCII digits; without a challenge nothing is added", () => {
+    const m = contactMessage(form({}))!;
+    expect(withCaptcha(m, { id: "c1", question: "؟" }, " ۱۲ ")).toEqual({
+      ...m,
+      captchaId: "c1",
+      captchaAnswer: "12",
+    });
+    expect(withCaptcha(m, null, "12")).toEqual(m);
+  });
+
+  const refused = (code: string) => new ApiError(400, "پاسخ کپچا درست نیست", { code });
+  test.each([
+    ["a wrong answer to the challenge shown is answered by a new one", refused("CAPTCHA_WRONG"), true, true],
+    ["so is a challenge that ran out", refused("CAPTCHA_EXPIRED"), true, true],
+    ["not a captcha the form never showed", refused("CAPTCHA_WRONG"), false, false],
+    ["nor one the form cannot give", refused("CAPTCHA_REQUIRED"), true, false],
+    ["nor a failure without a reply", new ApiError(0, "اتصال به اینترنت برقرار نیست"), true, false],
+  ])("%s", (_name, e, shown, answerable) => {
+    expect(answerableCaptcha(e, shown)).toBe(answerable);
+  });
 });

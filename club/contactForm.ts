@@ -1,5 +1,8 @@
 // The contact form's rules: which typed form may be sent, the body it is sent as, and the text
 // shown when the server refuses it. Pure: no state, no requests.
+import { ApiError } from "../app/api/client";
+import { toEnDigits } from "../app/api/format";
+import { isId, recordOf, textOf } from "../app/api/reply";
 
 export type ContactForm = { name: string; contact: string; subject: string; message: string };
 
@@ -38,3 +41,29 @@ export function contactErrorText(failure: string): string {
 
 /** Under an error that speaks of the site, the link to the site's contact form stands. */
 export const showsSiteLink = (error: string | null | undefined) => !!error && error.includes("سایت");
+
+/** The server's challenge: a question shown above the answer field, answered once. */
+export type Captcha = { id: string; question: string };
+
+/** The challenge of a reply; none when the reply carries no usable one. */
+export function captchaOf(reply: unknown): Captcha | null {
+  const r = recordOf(reply);
+  const question = r ? textOf(r.question).trim() : "";
+  return r && isId(r.captchaId) && question !== "" ? { id: String(r.captchaId), question } : null;
+}
+
+/** The message as sent with the challenge's id and the typed answer (digits in ASCII). */
+export function withCaptcha(m: ContactMessage, captcha: Captcha | null, answer: string) {
+  return captcha ? { ...m, captchaId: captcha.id, captchaAnswer: toEnDigits(answer).trim() } : m;
+}
+
+// Refusals a new challenge answers: the answer was wrong, or the challenge had run out.
+const CAPTCHA_RETRY = new Set(["CAPTCHA_WRONG", "CAPTCHA_EXPIRED"]);
+
+/**
+ * Whether a refusal is about the challenge the form showed, so the server's own message is shown
+ * and a new challenge asked for. Any other refusal that names a captcha is one the form cannot
+ * answer, and points to the site (`contactErrorText`).
+ */
+export const answerableCaptcha = (e: unknown, shown: boolean): boolean =>
+  shown && e instanceof ApiError && e.kind === "refused" && e.code !== undefined && CAPTCHA_RETRY.has(e.code);

@@ -1,5 +1,5 @@
 import { SUPPORT_FA } from "../app/config";
-import { parseHash } from "../app/links";
+import { parseHash } from "../app/routePaths";
 import { ICONS } from "../ui/icons";
 import { APP_FAQ } from "./appFaq";
 import { contentFaults } from "./contentFaults";

@@ -249,3 +249,45 @@ export const COUPON_STATUS: Readonly<Record<string, { label: string; tone: Tone 
 /** A code's pill: any status the table does not list reads as void. */
 export const couponLook = (status: string): { label: string; tone: Tone } =>
   own(COUPON_STATUS, status) ? COUPON_STATUS[status] : { label: "باطل", tone: "grey" };
+
+/** The line over the points field: the minimum, the worth of a point, the cap and the days a code lasts. */
+export function rulesLine(
+  r: Pick<
+    LoyaltyRules,
+    "minRedeemPoints" | "pointValueToman" | "couponMaxDiscountToman" | "couponExpiryDays"
+  >,
+): string {
+  return (
+    "حداقل " +
+    fa(count(r.minRedeemPoints)) +
+    " امتیاز. هر امتیاز " +
+    money(count(r.pointValueToman)) +
+    " تومان، سقف " +
+    money(count(r.couponMaxDiscountToman)) +
+    " تومان، اعتبار " +
+    fa(count(r.couponExpiryDays)) +
+    " روز، یک‌بار مصرف."
+  );
+}
+
+/** What the member's own referral code earns both sides. */
+export const referralInvite = (r: Pick<LoyaltyRules, "referralPoints">) =>
+  "کد معرف خود را به دوستتان بدهید. بعد از تحویل اولین سفارش، هر دو " +
+  fa(count(r.referralPoints)) +
+  " امتیاز می‌گیرید.";
+
+/** A code's worth, and its end when it has one. */
+export const couponLine = (c: Pick<LoyaltyCoupon, "valueToman" | "endsAt">) =>
+  money(count(c.valueToman)) + " تومان" + (c.endsAt ? " · تا " + faDate(c.endsAt) : "");
+
+/** The club screen's messages. */
+export const CLUB_TEXT = {
+  noPoints: "تعداد امتیاز را وارد کنید",
+  issued: "کد تخفیف صادر شد",
+  attached: "کد معرفی ثبت شد. امتیاز بعد از تحویل اولین سفارش داده می‌شود.",
+  copied: "کد کپی شد",
+  notCopied: "کپی نشد",
+  clubOff: "باشگاه مشتریان در حال حاضر غیرفعال است؛ امتیازهای قبلی شما محفوظ است.",
+  noCodeYet: "کد معرف بعد از ورود ساخته می‌شود.",
+  attachClosed: "مهلت ثبت کد معرف (۷ روز بعد از ثبت‌نام) تمام شده است.",
+} as const;

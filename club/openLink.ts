@@ -4,7 +4,7 @@
 import * as Linking from "expo-linking";
 
 import { enc } from "../app/api/format";
-import { parseHash } from "../app/links";
+import { parseHash } from "../app/routePaths";
 import type { Route } from "../app/types";
 
 // Scheme and host (with port); no credentials, no backslash, and the host ends where the path,

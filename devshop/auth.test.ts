@@ -52,7 +52,15 @@ describe("SMS code sign-in", () => {
     for (let i = 0; i < 5; i++)
       await a.write("POST", "/api/v1/auth/otp/verify", { phone, code: wrong(code), purpose: "client_login" });
     const res = await a.write("POST", "/api/v1/auth/otp/verify", { phone, code, purpose: "client_login" });
-    expect([res.statusCode, res.json().code]).toEqual([400, "OTP_INVALID"]);
+    // Still void, and still saying why, until a new code is sent.
+    expect([res.statusCode, res.json().code]).toEqual([400, "OTP_LOCKED"]);
+    await a.write("POST", "/api/v1/auth/otp/send", { phone, purpose: "client_login" });
+    const fresh = await a.write("POST", "/api/v1/auth/otp/verify", {
+      phone,
+      code: await sms(phone),
+      purpose: "client_login",
+    });
+    expect(fresh.statusCode).toBe(200);
   });
 
   test.each([
@@ -205,7 +213,7 @@ describe("company invoice data (PATCH /auth/me)", () => {
 
   test("a legal purchase saves the company, with digits in ASCII; individual keeps the saved company", async () => {
     const a = await new Agent(app).signIn(...SARA);
-    const res = await patch(a, { ...legal, firstName: "نام دیگر" });
+    const res = await patch(a, { ...legal, phone: "09120000000" });
     expect(res.statusCode).toBe(200);
     const saved = {
       customerType: "legal",
@@ -213,7 +221,7 @@ describe("company invoice data (PATCH /auth/me)", () => {
       legalNationalId: "10101234567",
       legalEconomicCode: "411111111111",
     };
-    expect(res.json()).toMatchObject({ ...saved, firstName: "سارا" });
+    expect(res.json()).toMatchObject({ ...saved, phone: "09121111111" });
     expect((await patch(a, { customerType: "individual" })).json()).toMatchObject({
       ...saved,
       customerType: "individual",

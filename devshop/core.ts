@@ -182,6 +182,10 @@ export class Core {
       userOf: (req) => this.userOf(req),
       requireUser: (req, reply) => this.requireUser(req, reply),
       test: opts.test,
+      logBody: (req, body) => {
+        const entry = this.entryOfReq.get(req);
+        if (entry) entry.body = body;
+      },
       sessions: {
         signIn: (req, reply, member) => this.signIn(req, reply, member),
         signOut: (req, reply) => this.signOut(req, reply),

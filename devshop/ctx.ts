@@ -63,6 +63,12 @@ export type DevshopCtx = {
   requireUser: (req: FastifyRequest, reply: FastifyReply) => Member | null;
   /** True when started with --test (test controls under /__devshop/ are on). */
   test: boolean;
+  /**
+   * Puts this record in the request log as the request's body (the log reads only JSON bodies by
+   * itself): a multipart endpoint logs its parts this way. Does nothing without --test; a bare test
+   * context may leave it out.
+   */
+  logBody?: (req: FastifyRequest, body: unknown) => void;
   /** Sign-in and sign-out on the request's session, for the sign-in endpoints. */
   sessions: SessionOps;
 };

@@ -17,7 +17,14 @@ export type Session = {
 export type AccessSession = { token: string; sid: string; memberId: number; expiresAt: number };
 
 export type OtpPurpose = "client_login" | "client_register";
-export type OtpEntry = { code: string; purpose: OtpPurpose; expiresAt: number; tries: number };
+export type OtpEntry = {
+  code: string;
+  purpose: OtpPurpose;
+  expiresAt: number;
+  tries: number;
+  /** Set once the code can no longer be used; a new code replaces the entry. */
+  voided?: "locked" | "expired";
+};
 
 /** Issued when a new number's code is confirmed; spent by POST /auth/register on the same session. */
 export type RegisterTicket = { phone: string; sid: string; expiresAt: number };

@@ -1,5 +1,5 @@
 import { ApiError, api as apiFn } from "../app/api/client";
-import { answerInTurn, callsTo } from "../app/api/fakeApi";
+import { answerInTurn, callsTo } from "../test-support/fakeApi";
 import { printHtml as printHtmlFn } from "./print";
 import { printDoc } from "./printDoc";
 

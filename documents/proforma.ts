@@ -3,6 +3,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { itemPrice, packPrice, variantLabel } from "../app/api/prices";
+import { isRecord } from "../app/api/reply";
 import type { Id, PackagingOption, Product, ProductVariant } from "../app/types";
 
 export const PROFORMA_KEY = "kl.proforma.v1";
@@ -23,9 +24,6 @@ export type ProformaLine = {
   packagingName?: string;
   packagingUnitFee: number;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** An id that is 0, empty or missing counts as none. */
 const idOrNone = (v: unknown): Id | undefined =>

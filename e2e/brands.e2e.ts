@@ -46,3 +46,37 @@ test("a brand link opens the brand; after a failed load the retry brings it", as
   ).toBeVisible();
   await expect(app.getByTestId("brand-product").first()).toBeVisible();
 });
+
+test("a brand's products: a spinner while they load, the retry block when they fail, never «none»", async ({
+  app,
+  shop,
+}) => {
+  await openApp(app, shop);
+  await expect(app.getByTestId("newest-grid")).toBeVisible();
+  const products = { method: "GET", path: "/api/v1/products/public" };
+  const brand = app.getByTestId("brand-scroll");
+  const claimsNone = async () => {
+    await expect(app.getByTestId("brand-count")).toHaveCount(0);
+    await expect(app.getByText("کالایی برای این برند نیست")).toHaveCount(0);
+  };
+
+  // Held until released: the brand shows, its products are on their way.
+  await shop.fail({ ...products, kind: "stall" });
+  await app.evaluate(() => (location.hash = "#/brand/nikan-shimi"));
+  await expect(app.getByText("نیکان شیمی", { exact: true })).toBeVisible();
+  await expect(brand.getByTestId("loading")).toBeVisible();
+  await claimsNone();
+  await shop.reset();
+  await expect(app.getByText("۴۵ کالا")).toBeVisible();
+  await expect(app.getByTestId("brand-product")).toHaveCount(20);
+
+  // Another brand whose products fail once.
+  await shop.fail({ ...products, status: 500 });
+  await app.evaluate(() => (location.hash = "#/brand/pouya-azma"));
+  await expect(app.getByText("پویا آزما", { exact: true })).toBeVisible();
+  await expect(brand.getByTestId("retry-friend")).toBeVisible();
+  await claimsNone();
+  await brand.getByTestId("retry-button").click();
+  await expect(app.getByTestId("brand-count")).toBeVisible();
+  await expect(app.getByTestId("brand-product").first()).toBeVisible();
+});

@@ -3,7 +3,7 @@ import type { Page } from "@playwright/test";
 import { fa, money } from "../ui/format";
 import { expect, openApp, test, type Shop } from "./fixtures";
 
-type Stored = { productId: number; quantity: number; unitPrice: number; packagingFee: number };
+type Stored = { key: string; productId: number; quantity: number; unitPrice: number; packagingFee: number };
 
 const stored = async (page: Page): Promise<Stored[]> =>
   JSON.parse((await page.evaluate(() => localStorage.getItem("kl.guestCart.v1"))) ?? "[]");
@@ -54,25 +54,27 @@ test("a guest fills the cart, changes quantities, and a reload keeps it", async 
   // Guest lines carry no container, so there is no container row.
   await expect(app.getByTestId("cart-packaging")).toHaveCount(0);
 
-  await app.getByTestId("cart-plus-1").click();
-  await expect(app.getByTestId("cart-qty-1")).toHaveText("۲");
-  await app.getByTestId("cart-minus-0").click();
-  await expect(app.getByTestId("cart-qty-0")).toHaveText("۱");
+  // Guest lines are named by keys of their own, in the order they were added.
+  const [first, second] = lines.map((l) => l.key);
+  await app.getByTestId(`cart-plus-${second}`).click();
+  await expect(app.getByTestId(`cart-qty-${second}`)).toHaveText("۲");
+  await app.getByTestId(`cart-minus-${first}`).click();
+  await expect(app.getByTestId(`cart-qty-${first}`)).toHaveText("۱");
   // At 1 the minus does nothing.
-  await app.getByTestId("cart-minus-0").click({ force: true });
-  await expect(app.getByTestId("cart-qty-0")).toHaveText("۱");
+  await app.getByTestId(`cart-minus-${first}`).click({ force: true });
+  await expect(app.getByTestId(`cart-qty-${first}`)).toHaveText("۱");
   const changed = await stored(app);
   expect(changed.map((l) => l.quantity)).toEqual([1, 2]);
   await expect(app.getByTestId("cart-totals")).toContainText(toman(sum(changed)));
 
   await app.reload();
-  await expect(app.getByTestId("cart-qty-1")).toHaveText("۲");
+  await expect(app.getByTestId(`cart-qty-${second}`)).toHaveText("۲");
   await expect(app.getByTestId("cart-badge")).toHaveText("۳");
   await expect(app.getByTestId("cart-totals")).toContainText(toman(sum(changed)));
 
-  await app.getByTestId("cart-trash-0").click();
-  await expect(app.getByTestId("cart-line-1")).toHaveCount(0);
-  await expect(app.getByTestId("cart-qty-0")).toHaveText("۲");
+  await app.getByTestId(`cart-trash-${first}`).click();
+  await expect(app.getByTestId(`cart-line-${first}`)).toHaveCount(0);
+  await expect(app.getByTestId(`cart-qty-${second}`)).toHaveText("۲");
   expect(await cartWrites(shop)).toEqual([]);
 
   // The guest's way to checkout goes through sign-in.

@@ -113,7 +113,6 @@ export async function signInOutside(page: Page, shop: Shop, phone: string) {
   expect(verify.ok()).toBe(true);
 }
 
-
 /** Signs a member in on the page's own cookie store before the app opens, as after an earlier visit. */
 export async function signInAhead(page: Page, shop: Shop, phone: string, password: string) {
   const { csrfToken } = await (await page.request.get(`${shop.url}/api/v1/csrf/token`)).json();

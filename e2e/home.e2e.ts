@@ -1,3 +1,5 @@
+import type { Page } from "@playwright/test";
+
 import { expect, openApp, signInAhead, test, type Shop } from "./fixtures";
 
 const catalogueCalls = async (shop: Shop) =>
@@ -130,4 +132,58 @@ test("a refused verification asks to send it again", async ({ app, shop }) => {
   await expect(app.getByTestId("kyc-card")).toContainText("احراز هویت رد شد؛ دوباره ارسال کنید");
   await app.getByTestId("kyc-card").click();
   await expect(app.getByTestId("home-scroll")).toBeHidden();
+});
+
+/** Every control of the screen shown (hidden kept screens have no box) smaller than 44 by 44. */
+async function smallControls(app: Page): Promise<string[]> {
+  return app.evaluate(() => {
+    const out: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="checkbox"], [role="switch"], input, textarea',
+    );
+    for (const el of Array.from(controls)) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const name = el.getAttribute("data-testid") || el.getAttribute("aria-label") || el.textContent || "";
+      if (r.width < 44 || r.height < 44) out.push(`${name}: ${Math.round(r.width)}×${Math.round(r.height)}`);
+    }
+    return out;
+  });
+}
+
+// Drawn by the kit's section title, choice chips and form field, and by the Arabic entry: sized
+// where they are drawn, outside these screens.
+
+test("every control on home and on the list has a touch area of at least 44 by 44", async ({ app, shop }) => {
+  const small: string[] = [];
+  const measure = async (where: string) =>
+    small.push(...(await smallControls(app)).map((c) => `${where} ${c}`));
+
+  // A product seen before brings the recently viewed strip with its clear link.
+  await openApp(app, shop, "#/product/sodium-chloride");
+  await expect(app.getByTestId("product-page")).toBeVisible();
+  await app.getByRole("button", { name: "بازگشت", exact: true }).filter({ visible: true }).click();
+  await expect(app.getByTestId("recent-strip")).toBeVisible();
+  await expect(app.locator('[data-testid^="quick-add-"]').first()).toBeVisible();
+  await measure("home");
+
+  await app.evaluate(() => (location.hash = "#/search"));
+  await app.getByTestId("list-search-input").fill("اسید");
+  await expect(app.getByTestId("list-row").first()).toBeVisible();
+  await expect(app.getByTestId("hit-category").first()).toBeVisible();
+  await measure("search");
+  await app.getByTestId("list-search-clear").click();
+  await expect(app.getByTestId("search-history-chip").first()).toBeVisible();
+  await measure("search history");
+
+  await app.evaluate(() => (location.hash = "#/shop"));
+  await expect(app.getByTestId("list-quick-add").first()).toBeVisible();
+  await app.getByTestId("list-rows").evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(app.getByTestId("list-more")).toBeVisible();
+  await measure("list");
+  await app.getByTestId("list-filter").click();
+  await expect(app.getByTestId("filter-sheet")).toBeVisible();
+  await measure("filter sheet");
+
+  expect(small).toEqual([]);
 });

@@ -121,3 +121,34 @@ test("a grade the server ignores still shows only matching rows, with the N of M
   expect(sent).toContain("page=1&size=20&sortBy=createdAt&order=DESC&grade=ACS");
   expect(sent).toContain("page=1&size=100&sortBy=createdAt&order=DESC");
 });
+
+test("a failed «نمایش بیشتر» shows its retry where the button was; the rows and the scroll stay", async ({
+  app,
+  shop,
+}) => {
+  await openApp(app, shop, "#/shop");
+  await expect(rows(app).first()).toBeVisible();
+  const list = app.getByTestId("list-rows");
+  const more = app.getByTestId("list-more");
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(more).toBeInViewport();
+  const pages = async () =>
+    (await listQueries(shop)).filter((q) => q.get("size") === "20").map((q) => q.get("page"));
+  expect(await pages()).toEqual(["1"]);
+
+  await shop.fail({ method: "GET", path: "/api/v1/products/public", status: 500 });
+  const at = await list.evaluate((el) => el.scrollTop);
+  await more.click();
+  const failed = app.getByTestId("list-more-failed");
+  await expect(failed).toContainText("بارگذاری ناموفق بود");
+  await expect(app.getByTestId("list-more-retry")).toBeInViewport({ ratio: 1 });
+  // Only there: nothing in the head of the list, out of sight above the rows.
+  await expect(app.getByTestId("list-screen").getByTestId("retry-friend")).toHaveCount(0);
+  await expect(app.getByTestId("list-count")).toHaveText("۲۰ کالا");
+  expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - at)).toBeLessThan(2);
+
+  await app.getByTestId("list-more-retry").click();
+  await expect(app.getByTestId("list-count")).toHaveText("۴۰ کالا");
+  await expect(failed).toHaveCount(0);
+  expect(await pages()).toEqual(["1", "2", "2"]);
+});

@@ -26,7 +26,8 @@ test("a guest opens a product from a search, picks a size and a container, adds 
   await app.getByTestId("variant-10012").click();
   await app.getByTestId("pack-2").click();
   await app.getByTestId("qty-plus").click();
-  const block = app.getByTestId("price-block");
+  // The amount beside the buy button, the container lines under both.
+  const block = app.getByTestId("buy-bar");
   await expect(block).toContainText("قیمت کالا × ۲");
   await expect(block).toContainText("۱٬۴۱۲٬۰۰۰");
   await expect(block).toContainText("قیمت ظرف (ظرف پلاستیکی درب‌دار) + ۹۰٬۰۰۰");

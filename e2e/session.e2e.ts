@@ -62,7 +62,10 @@ test("guest lines on the device move to the server cart at sign-in", async ({ ap
     )
     .toBe(true);
   const sync = (await shop.requests()).find((r) => r.path === "/api/v1/cart/sync")!;
-  expect(sync.body).toEqual({ items: lines.map((l) => ({ productId: l.productId, quantity: l.quantity })) });
+  expect(sync.body).toEqual({
+    items: lines.map((l) => ({ productId: l.productId, quantity: l.quantity })),
+    syncKey: expect.any(String),
+  });
   const cart = await app.evaluate(() =>
     fetch("/api/v1/cart", { credentials: "include" }).then((r) => r.json()),
   );

@@ -1,6 +1,9 @@
 import { expect, openApp, test } from "./fixtures";
 
-test("the shell opens right to left with its tab bar in Vazirmatn, and each tab becomes active", async ({ app, shop }) => {
+test("the shell opens right to left with its tab bar in Vazirmatn, and each tab becomes active", async ({
+  app,
+  shop,
+}) => {
   await openApp(app, shop);
   expect(await app.evaluate(() => document.documentElement.dir)).toBe("rtl");
 

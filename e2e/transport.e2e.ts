@@ -57,7 +57,9 @@ test("an expired access session is refreshed once and the request repeated", asy
   await expect(app.getByTestId("otp-input")).toHaveCount(0);
   await expect(app.getByTestId("login-phone")).toHaveCount(0);
 
-  await expect.poll(async () => (await shop.requests()).filter((r) => r.path === "/api/v1/cart/sync").length).toBe(2);
+  await expect
+    .poll(async () => (await shop.requests()).filter((r) => r.path === "/api/v1/cart/sync").length)
+    .toBe(2);
   const paths = (await shop.requests())
     .map((r) => `${r.method} ${r.path}`)
     .filter((p) => p.includes("/cart/sync") || p.includes("/auth/token/refresh"));

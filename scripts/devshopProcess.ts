@@ -25,7 +25,13 @@ export async function startDevshop(args: string[], showErrors = false): Promise<
   const proc = spawn(
     path.join(ROOT, "node_modules/.bin/tsx"),
     // DEVSHOP_DIST serves another web build than ./dist, so several builds can be tried side by side.
-    ["devshop/server.ts", "--port", String(port), ...(process.env.DEVSHOP_DIST ? ["--dist", process.env.DEVSHOP_DIST] : []), ...args],
+    [
+      "devshop/server.ts",
+      "--port",
+      String(port),
+      ...(process.env.DEVSHOP_DIST ? ["--dist", process.env.DEVSHOP_DIST] : []),
+      ...args,
+    ],
     {
       cwd: ROOT,
       env: { ...process.env },

@@ -14,10 +14,14 @@ const exp = spawnSync(path.join(ROOT, "node_modules/.bin/expo"), ["export", "--p
 if (exp.status !== 0) process.exit(exp.status ?? 1);
 
 const extra = process.argv.slice(2);
-const shop = spawn(path.join(ROOT, "node_modules/.bin/tsx"), ["devshop/server.ts", "--port", port, ...extra], {
-  cwd: ROOT,
-  env,
-  stdio: "inherit",
-});
+const shop = spawn(
+  path.join(ROOT, "node_modules/.bin/tsx"),
+  ["devshop/server.ts", "--port", port, ...extra],
+  {
+    cwd: ROOT,
+    env,
+    stdio: "inherit",
+  },
+);
 shop.on("exit", (code) => process.exit(code ?? 0));
 for (const sig of ["SIGINT", "SIGTERM"]) process.on(sig, () => shop.kill(sig));

@@ -43,22 +43,36 @@ async function androidPrebuildCheck() {
       cpSync(path.join(ROOT, f), path.join(tmp, f), { recursive: true });
     }
     symlinkSync(path.join(ROOT, "node_modules"), path.join(tmp, "node_modules"));
-    const ok = await run("android prebuild", bin("expo"), ["prebuild", "--platform", "android", "--no-install"], {
-      cwd: tmp,
-      quiet: true,
-    });
+    const ok = await run(
+      "android prebuild",
+      bin("expo"),
+      ["prebuild", "--platform", "android", "--no-install"],
+      {
+        cwd: tmp,
+        quiet: true,
+      },
+    );
     if (!ok) return;
     const manifest = readFileSync(path.join(tmp, "android/app/src/main/AndroidManifest.xml"), "utf8");
     const gradle = readFileSync(path.join(tmp, "android/app/build.gradle"), "utf8");
     const problems = [];
-    if (!/applicationId ['"]com\.kavrolab\.app['"]/.test(gradle)) problems.push("applicationId is not com.kavrolab.app");
-    if (!manifest.includes('android:scheme="com.kavrolab.app"')) problems.push("app scheme link filter missing");
-    if (!manifest.includes("android.permission.POST_NOTIFICATIONS")) problems.push("notification permission missing");
+    if (!/applicationId ['"]com\.kavrolab\.app['"]/.test(gradle))
+      problems.push("applicationId is not com.kavrolab.app");
+    if (!manifest.includes('android:scheme="com.kavrolab.app"'))
+      problems.push("app scheme link filter missing");
+    if (!manifest.includes("android.permission.POST_NOTIFICATIONS"))
+      problems.push("notification permission missing");
     if (!/android:host="kavrolab\.ir"/.test(manifest)) problems.push("shop site link filter missing");
     const queries = /<queries>[\s\S]*?<\/queries>/.exec(manifest)?.[0] ?? "";
-    if (!queries.includes('android:name="com.farsitel.bazaar"')) problems.push("store app <queries> entry missing");
-    if (!queries.includes('android:scheme="bazaar"')) problems.push("store link scheme <queries> entry missing");
-    console.log(problems.length ? `manifest problems:\n  ${problems.join("\n  ")}` : "manifest: package, scheme, links, queries, permission ok");
+    if (!queries.includes('android:name="com.farsitel.bazaar"'))
+      problems.push("store app <queries> entry missing");
+    if (!queries.includes('android:scheme="bazaar"'))
+      problems.push("store link scheme <queries> entry missing");
+    console.log(
+      problems.length
+        ? `manifest problems:\n  ${problems.join("\n  ")}`
+        : "manifest: package, scheme, links, queries, permission ok",
+    );
     results.push({ name: "android manifest", ok: problems.length === 0 });
     installerLinkCheck(tmp);
   } finally {
@@ -73,13 +87,21 @@ function installerLinkCheck(dir) {
   const settings = readFileSync(path.join(dir, "android/settings.gradle"), "utf8");
   const resolved = spawnSync(
     process.execPath,
-    [path.join(ROOT, "node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js"), "resolve", "--platform", "android", "--json"],
+    [
+      path.join(ROOT, "node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js"),
+      "resolve",
+      "--platform",
+      "android",
+      "--json",
+    ],
     { cwd: dir, encoding: "utf8", env: { ...process.env, ...EXPO_ENV } },
   );
   let linked = false;
   try {
     linked = JSON.parse(resolved.stdout).modules.some((m) =>
-      m.projects?.some((p) => p.modules?.some((c) => c.classifier === "com.kavrolab.installer.KavroInstallerModule")),
+      m.projects?.some((p) =>
+        p.modules?.some((c) => c.classifier === "com.kavrolab.installer.KavroInstallerModule"),
+      ),
     );
   } catch {
     // no JSON: reported below
@@ -87,7 +109,11 @@ function installerLinkCheck(dir) {
   const problems = [];
   if (!linked) problems.push(`KavroInstaller is not found by autolinking ${resolved.stderr ?? ""}`.trim());
   if (!/useExpoModules\(/.test(settings)) problems.push("settings.gradle does not link Expo modules");
-  console.log(problems.length ? `native module problems:\n  ${problems.join("\n  ")}` : "native module: KavroInstaller linked");
+  console.log(
+    problems.length
+      ? `native module problems:\n  ${problems.join("\n  ")}`
+      : "native module: KavroInstaller linked",
+  );
   results.push({ name: "android native module", ok: problems.length === 0 });
 }
 
@@ -97,10 +123,12 @@ const want = (s) => only.length === 0 || only.includes(s);
 const quick = [];
 if (want("typecheck")) quick.push(run("typecheck", bin("tsc"), ["--noEmit", "-p", "."]));
 if (want("lint")) quick.push(run("lint", bin("eslint"), ["."]));
-if (want("names")) quick.push(run("file names", process.execPath, [path.join(ROOT, "scripts/caseCheck.mjs")]));
+if (want("names"))
+  quick.push(run("file names", process.execPath, [path.join(ROOT, "scripts/caseCheck.mjs")]));
 if (want("jest")) quick.push(run("jest", bin("jest"), ["--ci", "--silent"], { quiet: false }));
 const exports = [];
-if (want("e2e") || want("web")) exports.push(run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }));
+if (want("e2e") || want("web"))
+  exports.push(run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }));
 if (want("android")) {
   const out = mkdtempSync(path.join(os.tmpdir(), "android-export-"));
   exports.push(

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Card } from "../ui/kit";
 import { C, Row, T } from "../ui/theme";
-import type { Faq } from "./productInfoRules";
+import type { Faq } from "./product/productInfoRules";
 
 export type AccordionProps = {
   items: readonly Faq[];

@@ -5,8 +5,8 @@ import { RECENT_KEY, SEARCHES_KEY } from "./history";
 
 type App = {
   h: typeof import("./history");
-  strip: typeof import("./RecentStrip");
-  searches: typeof import("./SearchHistory");
+  strip: typeof import("./home/RecentStrip");
+  searches: typeof import("./list/SearchHistory");
   rtl: typeof import("@testing-library/react-native/pure");
 };
 
@@ -23,8 +23,8 @@ function start(): App {
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of each module is the point */
   running = {
     h: require("./history"),
-    strip: require("./RecentStrip"),
-    searches: require("./SearchHistory"),
+    strip: require("./home/RecentStrip"),
+    searches: require("./list/SearchHistory"),
     rtl: require("@testing-library/react-native/pure"),
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,7 +4,13 @@ import { render, type RenderOptions } from "@testing-library/react-native";
 import { QueryClientProvider } from "@tanstack/react-query";
 import React, { type ReactElement, type ReactNode } from "react";
 
-import { AppStateProvider, type AppState, type CartState, type NavOps, type SessionState } from "../app/context";
+import {
+  AppStateProvider,
+  type AppState,
+  type CartState,
+  type NavOps,
+  type SessionState,
+} from "../app/context";
 import { makeQueryClient } from "../app/query";
 import type { CartView } from "../app/types";
 
@@ -16,6 +22,14 @@ export type FakeState = {
 };
 
 export const EMPTY_CART: CartView = { lines: [], subtotal: 0, packaging: 0, total: 0, count: 0 };
+
+/** A query cache for one test: entries are never collected, so no timer outlives the test. */
+export function testQueryClient() {
+  const client = makeQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
+  return client;
+}
 
 /** A whole app state; the parts given replace the defaults field by field. */
 export function fakeAppState(over: FakeState = {}): AppState {
@@ -49,7 +63,7 @@ export function fakeAppState(over: FakeState = {}): AppState {
 export function renderWithApp(ui: ReactElement, over: FakeState = {}, options?: RenderOptions) {
   const state = fakeAppState(over);
   // A cache of its own per render, so no test sees another's replies.
-  const client = makeQueryClient();
+  const client = testQueryClient();
   const wrap = (node: ReactElement) => (
     <QueryClientProvider client={client}>
       <AppStateProvider value={state}>{node}</AppStateProvider>
@@ -62,7 +76,7 @@ export function renderWithApp(ui: ReactElement, over: FakeState = {}, options?: 
 
 /** A wrapper with a fresh query cache, for hooks rendered on their own (renderHook). */
 export function queryWrapper() {
-  const client = makeQueryClient();
+  const client = testQueryClient();
   return function QueryWrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };

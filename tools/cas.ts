@@ -1,14 +1,12 @@
-// CAS registry numbers: the form and check digit, and the lookup of one number in three places at
-// once (the public chemical database, the shop site's chemical data, the shop's product search).
-import { api } from "../app/api/client";
+// CAS registry numbers: the form and check digit, and how the answers of the three places a number
+// is looked up in (the public chemical database, the shop site's chemical data, the shop's product
+// search) become what the card shows. The requests themselves are in casLookup/casApi.ts.
 import { enc, toEnDigits } from "../app/api/format";
-import { PUBCHEM_BASE, SITE } from "../app/config";
+import { isRecord } from "../app/api/reply";
+import { SITE } from "../app/config";
 
 /** Two to seven digits, two digits, one check digit. */
 export const CAS_FORM = /^(\d{2,7})-(\d{2})-(\d)$/;
-
-/** Outside requests (chemical database, site record) give up after this and count as giving nothing. */
-export const OUTSIDE_TIMEOUT_MS = 15_000;
 
 /** Left-to-right isolate: codes, formulas and numbers inside Persian text keep their own order. */
 export const ltr = (s: string) => "\u2066" + s + "\u2069";
@@ -78,9 +76,6 @@ export type ShopHit = { id?: unknown; slug: string; name?: string; cover?: strin
 
 export type CasOutcome = { error: string | null; info: ChemicalInfo | null; hits: ShopHit[] | null };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /** A value present in a record: anything but missing, null and the empty text, as text. */
 function present(v: unknown): string | undefined {
   if (v === undefined || v === null || v === "") return undefined;
@@ -89,48 +84,10 @@ function present(v: unknown): string | undefined {
   return undefined;
 }
 
-// ---- outside requests -------------------------------------------------------------------------------
-
-/**
- * GET of an outside address with only an Accept header, outside the REST client and its session. The
- * parsed JSON of a successful reply, or nothing: a failure, another status, a body that is not JSON
- * and a reply that takes longer than OUTSIDE_TIMEOUT_MS all give nothing. Never throws.
- */
-export async function outsideJson(url: string): Promise<unknown> {
-  const abort = typeof AbortController === "function" ? new AbortController() : undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => {
-      abort?.abort();
-      resolve(undefined);
-    }, OUTSIDE_TIMEOUT_MS);
-  });
-  const request = (async () => {
-    try {
-      const res = await fetch(url, {
-        method: "GET",
-        headers: { Accept: "application/json" },
-        credentials: "omit",
-        signal: abort?.signal,
-      });
-      if (!res.ok) return undefined;
-      const text = await res.text();
-      return JSON.parse(text) as unknown;
-    } catch {
-      return undefined;
-    }
-  })();
-  try {
-    return await Promise.race([request, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-const PROPERTIES = "/property/Title,IUPACName,MolecularFormula,MolecularWeight/JSON";
+// ---- the answers ------------------------------------------------------------------------------------
 
 /** The first property record of a chemical-database reply. */
-function firstProperties(reply: unknown): Record<string, unknown> | undefined {
+export function firstProperties(reply: unknown): Record<string, unknown> | undefined {
   if (!isRecord(reply) || !isRecord(reply.PropertyTable)) return undefined;
   const list = reply.PropertyTable.Properties;
   return Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
@@ -145,17 +102,6 @@ export function fromPubChem(p: Record<string, unknown>, n: string): ChemicalInfo
     weight: present(p.MolecularWeight),
     cas: n,
   };
-}
-
-/** The chemical database: the number as a name, then as a registry-number cross reference. Never fails. */
-export async function lookupPubChem(n: string): Promise<ChemicalInfo | null> {
-  for (const kind of ["/name/", "/xref/RN/"]) {
-    const p = firstProperties(
-      await outsideJson(PUBCHEM_BASE + "/rest/pug/compound" + kind + enc(n) + PROPERTIES),
-    );
-    if (p) return fromPubChem(p, n);
-  }
-  return null;
 }
 
 /** The site's record, taken over only when it says `ok`. */
@@ -190,30 +136,21 @@ export function shopHits(reply: unknown): ShopHit[] {
   return out;
 }
 
-async function searchShop(n: string): Promise<unknown> {
-  try {
-    return await api("GET", "/products/public?search=" + enc(n) + "&page=1&size=8");
-  } catch {
-    return { data: [] };
-  }
+/** A typed text checked before any request: the number to look up, or the refusal to show. */
+export function checkTyped(typed: string): { n: string } | { refused: CasOutcome } {
+  const n = normalizeCas(typed);
+  if (!CAS_FORM.test(n)) return { refused: { error: CAS_MSG.form, info: null, hits: null } };
+  if (!isValidCas(n)) return { refused: { error: CAS_MSG.check, info: null, hits: null } };
+  return { n };
 }
 
 /**
- * The whole lookup of a typed text: the form and check digit first (no request for a refused
- * number), then the three sources together; the site's record wins whole over the database's answer.
+ * What the card shows for the three answers: the site's record wins whole over the database's
+ * answer. A search reply without a body counts as no hits, like any other source that gives
+ * nothing: it must not hide a substance the other two sources found.
  */
-export async function casLookup(typed: string): Promise<CasOutcome> {
-  const n = normalizeCas(typed);
-  if (!CAS_FORM.test(n)) return { error: CAS_MSG.form, info: null, hits: null };
-  if (!isValidCas(n)) return { error: CAS_MSG.check, info: null, hits: null };
-  const [pub, search, site] = await Promise.all([
-    lookupPubChem(n),
-    searchShop(n),
-    outsideJson(casDataUrl(n)),
-  ]);
+export function outcomeOf(n: string, pub: ChemicalInfo | null, search: unknown, site: unknown): CasOutcome {
   try {
-    // A search reply without a body counts as no hits, like any other source that gives nothing:
-    // it must not hide a substance the other two sources found.
     const hits = shopHits(search);
     const info = fromSite(site, n) ?? pub;
     if (!info && hits.length === 0) return { error: CAS_MSG.notFound, info: null, hits };

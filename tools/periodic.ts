@@ -1,5 +1,6 @@
 // The rules behind the periodic table and the element page: the category colours, the element
 // search, the grid, the shop's product index per element and the compound builder's match.
+import { isRecord } from "../app/api/reply";
 import { itemPrice } from "../app/api/prices";
 import type { Id } from "../app/types";
 import { fa } from "../ui/format";
@@ -117,9 +118,9 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
  * parts become empty, so an empty or non-JSON body gives an index without products.
  */
 export function normalizeIndex(reply: unknown): ElementIndex {
-  const r = isObject(reply) ? reply : {};
+  const r = isRecord(reply) ? reply : {};
   const elements: Record<string, Id[]> = {};
-  if (isObject(r.elements)) {
+  if (isRecord(r.elements)) {
     for (const [symbol, ids] of Object.entries(r.elements)) {
       if (Array.isArray(ids))
         elements[symbol] = ids.filter((id) => typeof id === "string" || typeof id === "number");

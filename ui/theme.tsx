@@ -69,10 +69,12 @@ export function Btn({ style, accessibilityRole = "button", ...rest }: BtnProps) 
  * the padding is taken back by the same negative margin.
  */
 export const TOUCH_PAD: ViewStyle = {
-  paddingVertical: 10,
-  marginVertical: -10,
+  paddingVertical: 13,
+  marginVertical: -13,
   paddingHorizontal: 8,
   marginHorizontal: -8,
+  minWidth: 44,
+  alignItems: "center",
 };
 
 const ROW: ViewStyle = { flexDirection: "row", alignItems: "center" };

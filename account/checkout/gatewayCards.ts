@@ -1,7 +1,7 @@
 // The bank gateway cards of checkout: which gateways are credit (instalment) ones, the badge and the
 // tagline of each card, and the gateway chosen first.
 import { recordsOf } from "../../app/api/reply";
-import { SEP_GATEWAY_NOTE } from "../../storefront/checkoutNotices";
+import { SEP_GATEWAY_NOTE } from "../../storefront/cart/serviceFeeNotice";
 
 export type PaymentGateway = {
   provider?: string;

@@ -162,4 +162,5 @@ export const PAY_TEXT = {
   retry: "تلاش مجدد",
   orderAndPayment: "جزئیات سفارش و پرداخت",
   callSupport: "تماس با پشتیبانی",
+  backToWallet: "بازگشت به کیف پول",
 } as const;

@@ -90,8 +90,11 @@ test.each<[string, string | undefined, (Order | Error | null)[], number, number,
   expect(got).toMatchObject({ requests, waited, outcome });
 });
 
-test("a top-up whose id no order answers to leaves no pending record", async () => {
-  expect((await run(RET, [down], { topUp: true })).outcome).toEqual(pendingCleared);
+test.each<[string, (Order | Error | null)[]]>([
+  ["no answer", [down]],
+  ["the server does not know the id", [unknown]],
+])("a top-up leaves the pending record alone (%s): the record there is an order's", async (_, answers) => {
+  expect((await run(RET, answers, { topUp: true })).outcome).toEqual(pendingKept);
 });
 
 test("the step moves to 2 after the second try", async () => {

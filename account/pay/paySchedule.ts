@@ -40,15 +40,21 @@ export type PayOutcome = {
 /**
  * The result from the last order read. With no order read at all the result is undecided and the
  * pending record stays for the next launch, unless the server said it does not know the order (a
- * record that would otherwise reopen this screen at every launch for a day), or the payment was a
- * wallet top-up, whose id is no order the next launch could look up.
+ * record that would otherwise reopen this screen at every launch for a day). A wallet top-up never
+ * touches the record: its gateway opening wrote none (its id is no order a later launch could look
+ * up), so a record there belongs to an order's payment and must stay.
  */
 export function payOutcome(
   last: Order | undefined,
   ret: string | undefined,
   seen: { notFound: boolean; topUp: boolean },
 ): PayOutcome {
-  if (!last) return { phase: "pending", clearPending: seen.notFound || seen.topUp, reloadCart: false };
+  const outcome = orderOutcome(last, ret, seen.notFound);
+  return seen.topUp ? { ...outcome, clearPending: false } : outcome;
+}
+
+function orderOutcome(last: Order | undefined, ret: string | undefined, notFound: boolean): PayOutcome {
+  if (!last) return { phase: "pending", clearPending: notFound, reloadCart: false };
   if (last.status !== undefined && PAID_STATUSES.includes(last.status)) {
     return { phase: "ok", clearPending: true, event: "payment_return_success", reloadCart: true };
   }

@@ -104,12 +104,12 @@ describe("replies", () => {
     [
       "an address with a payment id",
       { paymentUrl: "https://bank.example/t", paymentId: "P1" },
-      { go: { s: "pay", id: "P1", url: "https://bank.example/t" } },
+      { go: { s: "pay", id: "P1", url: "https://bank.example/t", topUp: true } },
     ],
     [
       "redirectUrl and authority",
       { redirectUrl: "https://bank.example/t", authority: 77 },
-      { go: { s: "pay", id: "77", url: "https://bank.example/t" } },
+      { go: { s: "pay", id: "77", url: "https://bank.example/t", topUp: true } },
     ],
     ["no id", { paymentUrl: "https://bank.example/t" }, { error: PAY_FAILED_DEFAULT }],
     ["no address", { paymentId: "P1" }, { error: PAY_FAILED_DEFAULT }],

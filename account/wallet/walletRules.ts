@@ -148,7 +148,8 @@ export function bankAccountLine(a: BankAccount): string {
 
 /**
  * After POST "/wallet/top-up": the payment result with the gateway address (`paymentUrl`, else
- * `redirectUrl`, https only) and the payment's id (`paymentId`, else `authority`). A reply without a
+ * `redirectUrl`, https only) and the payment's id (`paymentId`, else `authority`), marked as a top-up
+ * so that no order is expected behind the id. A reply without a
  * usable address or without an id opens nothing and shows the failure text: the payment result
  * could follow no payment by it, and would only keep a pending record that reopens it at launch.
  */
@@ -157,5 +158,5 @@ export function topUpHandOff(reply: unknown): { go: Route } | { error: string } 
   const r = isRecord(reply) ? reply : {};
   const id = isId(r.paymentId) ? r.paymentId : isId(r.authority) ? r.authority : undefined;
   if (!url || id === undefined) return { error: PAY_FAILED_DEFAULT };
-  return { go: { s: "pay", id: String(id), url } };
+  return { go: { s: "pay", id: String(id), url, topUp: true } };
 }

@@ -110,7 +110,11 @@ export const WRITE_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 90_000;
 
 /** fetch with a time limit; the abort (or any transport failure) is thrown as it comes. */
-async function timedFetch(url: string, init: RequestInit, ms: number): Promise<{ status: number; text: string }> {
+async function timedFetch(
+  url: string,
+  init: RequestInit,
+  ms: number,
+): Promise<{ status: number; text: string }> {
   const ctl = typeof AbortController === "function" ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, fail) => {

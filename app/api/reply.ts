@@ -45,7 +45,9 @@ export function recordsOf<T extends object = Record<string, unknown>>(reply: unk
 }
 
 /** A paged reply: its rows and its `total` (the row count when the reply gives none). */
-export function pagedOf<T extends object = Record<string, unknown>>(reply: unknown): { rows: T[]; total: number } {
+export function pagedOf<T extends object = Record<string, unknown>>(
+  reply: unknown,
+): { rows: T[]; total: number } {
   const rows = recordsOf<T>(reply);
   const total = isRecord(reply) ? maybeNumber(reply.total) : undefined;
   return { rows, total: total !== undefined && total >= 0 ? total : rows.length };

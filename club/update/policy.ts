@@ -1,6 +1,7 @@
 // The rules of in-app update: reading the shop's version file, deciding between no update, an
 // optional one and a forced one, the once-a-day rule of the automatic prompt, and where to send the
 // user. Pure: no requests, no storage.
+import { isRecord } from "../../app/api/reply";
 import { BAZAAR_PACKAGE, PACKAGE_NAME, SITE, STORE_WEB_ORIGIN, VERSION_JSON_URL } from "../../app/config";
 
 export { BAZAAR_PACKAGE, PACKAGE_NAME, VERSION_JSON_URL };
@@ -25,9 +26,6 @@ export type VersionInfo = {
 export type UpdateDecision = "none" | "optional" | "forced";
 
 export type UpdateAction = { primary: string; fallback?: string; via: "bazaar" | "apk" };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 
 // Decimal digits only, with an all-zero fraction allowed ("12.0"): hexadecimal, exponent and signed
 // forms, which Number() would happily read, are no version codes.

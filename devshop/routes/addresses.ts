@@ -223,6 +223,10 @@ export function readAddress(base: Partial<Address>, body: unknown): Sample | str
   return out;
 }
 
+/** How many addresses the member keeps (the account dashboard counts them). */
+export const addressCount = (ctx: DevshopCtx, m: Member) =>
+  ctx.own(ADDRESSES).list.filter((a) => a.memberId === m.id).length;
+
 export const registerAddresses: RouteModule = (app, ctx) => {
   const mine = (m: Member) => ctx.own(ADDRESSES).list.filter((a) => a.memberId === m.id);
   const own = (m: Member, id: string) => mine(m).find((a) => a.id === id);

@@ -5,6 +5,7 @@ import type { FastifyReply } from "fastify";
 import { enDigits, isRecord, MSG } from "../core";
 import type { Member, RouteModule } from "../ctx";
 import { checkPassword, hashPassword, publicUser } from "../members";
+import { applyPersonal, personalChanges } from "./profile";
 import type { DevshopState, OtpPurpose } from "../state";
 
 export const OTP_TTL_MS = 5 * 60_000;
@@ -90,14 +91,17 @@ export const registerAuth: RouteModule = (app, ctx) => {
     const otps = state().otps;
     const pending = otps.get(phone);
     if (!pending || pending.purpose !== purpose) return no(reply, 400, AUTH_MSG.wrongCode, "OTP_INVALID");
-    if (pending.expiresAt <= Date.now()) {
-      otps.delete(phone);
+    // A spent-up code stays void until a new one is sent, and says so for every code typed, the
+    // right one too: the app must ask for a new code rather than report a wrong one.
+    if (pending.voided === "locked") return no(reply, 400, AUTH_MSG.tooManyTries, "OTP_LOCKED");
+    if (pending.voided === "expired" || pending.expiresAt <= Date.now()) {
+      pending.voided = "expired";
       return no(reply, 400, AUTH_MSG.codeExpired, "OTP_EXPIRED");
     }
     if (pending.code !== code) {
       // A code has a few tries only; then a new one must be sent, so six digits cannot be walked through.
       if (++pending.tries >= OTP_MAX_TRIES) {
-        otps.delete(phone);
+        pending.voided = "locked";
         return no(reply, 400, AUTH_MSG.tooManyTries, "OTP_LOCKED");
       }
       return no(reply, 400, AUTH_MSG.wrongCode, "OTP_INVALID");
@@ -194,7 +198,8 @@ export const registerAuth: RouteModule = (app, ctx) => {
     return publicUser(m);
   });
 
-  // The company invoice data that checkout saves. Other fields of the body are not taken here.
+  // The profile editor's personal fields (checked in profile.ts) and the company invoice data that
+  // checkout saves. The phone and any other field of the body are not taken here.
   app.patch("/api/v1/auth/me", async (req, reply) => {
     const m = ctx.requireUser(req, reply);
     if (!m) return reply;
@@ -217,6 +222,9 @@ export const registerAuth: RouteModule = (app, ctx) => {
       if (!/^\d{10,14}$/.test(next.legalEconomicCode ?? ""))
         return no(reply, 400, AUTH_MSG.legalEconomicCode, "LEGAL_INVALID");
     }
+    const personal = personalChanges(b);
+    if ("message" in personal) return no(reply, 400, personal.message, personal.code);
+    applyPersonal(m, personal.changes);
     m.customerType = type;
     for (const k of LEGAL_FIELDS) {
       if (next[k] === undefined) delete m[k];

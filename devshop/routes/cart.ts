@@ -225,7 +225,8 @@ export function cartReply(state: DevshopState, memberId: number): CartReply {
 }
 
 /** Adds a checked line to a member's cart, merging it into the line with the same product, size and container. */
-function addLine(state: DevshopState, memberId: number, key: LineKey, quantity: number) {
+/** Adds to the member's line of the same product, size and container, or starts one (capped). */
+export function addLine(state: DevshopState, memberId: number, key: LineKey, quantity: number) {
   const lines = state.carts.get(memberId) ?? [];
   const same = lines.find((l) => sameLine(l, key));
   if (same) same.quantity = Math.min(MAX_QTY, same.quantity + quantity);

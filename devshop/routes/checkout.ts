@@ -81,7 +81,13 @@ export function shippingOptions(a: Address): ShippingOption[] {
 
 // ---- wallet ---------------------------------------------------------------------------------------
 
-export type WalletBalances = { walletAvailableToman?: number; walletToman: number; cashbackToman: number };
+export type WalletBalances = {
+  walletAvailableToman?: number;
+  walletToman: number;
+  cashbackToman: number;
+  /** Withdrawals asked for and not yet paid out (wallet.ts); held back from the available balance. */
+  pendingWithdrawalToman?: number;
+};
 
 /**
  * Balances by phone: Maryam can pay a whole order from her wallet, Sara part of one, Reza's wallet
@@ -329,6 +335,8 @@ export const registerCheckout: RouteModule = (app, ctx) => {
       productName: i.title,
       ...(i.image ? { productImage: i.image } : {}),
       productSlug: i.slug,
+      ...(i.variantId !== undefined ? { variantId: Number(i.variantId) } : {}),
+      ...(i.packagingTypeId !== undefined ? { packagingTypeId: Number(i.packagingTypeId) } : {}),
       ...(i.variantLabel ? { variantLabel: i.variantLabel } : {}),
       ...(i.packagingName ? { packagingName: i.packagingName } : {}),
       quantity: i.quantity,

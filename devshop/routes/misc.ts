@@ -1,6 +1,5 @@
 import { isRecord } from "../core";
 import type { RouteModule } from "../ctx";
-import { memberByReferral, normReferral } from "./auth";
 
 const TELEMETRY_LIMIT = 2000;
 const TOKEN_MAX = 4096;
@@ -9,13 +8,9 @@ export const MISC_MSG = {
   badEvent: "رویداد نامعتبر است",
   badToken: "توکن اعلان نامعتبر است",
   notFound: "یافت نشد",
-  noCode: "کد معرف را وارد کنید",
-  ownCode: "کد معرف خودتان را نمی‌توانید ثبت کنید",
-  alreadyReferred: "کد معرف قبلاً برای حساب شما ثبت شده است",
-  unknownCode: "کد معرف معتبر نیست",
 } as const;
 
-/** Telemetry, push tokens, the referral code of the club, and the member's identity status. */
+/** Telemetry, push tokens and the member's identity status. */
 export const registerMisc: RouteModule = (app, ctx) => {
   // Open to guests: the app reports funnel steps and errors before anyone signs in.
   app.post("/api/v1/app-telemetry/events", async (req, reply) => {
@@ -55,18 +50,6 @@ export const registerMisc: RouteModule = (app, ctx) => {
     if (held && held.memberId !== m.id) return reply.code(404).send({ message: MISC_MSG.notFound });
     tokens.delete(t);
     return { ok: true };
-  });
-
-  app.post("/api/v1/loyalty/me/referral", async (req, reply) => {
-    const m = ctx.requireUser(req, reply);
-    if (!m) return reply;
-    const code = normReferral(isRecord(req.body) ? req.body.code : "");
-    if (!code) return reply.code(400).send({ message: MISC_MSG.noCode });
-    if (code === m.referralCode) return reply.code(400).send({ message: MISC_MSG.ownCode });
-    if (m.referredBy) return reply.code(409).send({ message: MISC_MSG.alreadyReferred });
-    if (!memberByReferral(ctx.state(), code)) return reply.code(400).send({ message: MISC_MSG.unknownCode });
-    m.referredBy = code;
-    return { ok: true, attached: true };
   });
 
   app.get("/api/v1/kyc/me", async (req, reply) => {

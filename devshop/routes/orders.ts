@@ -2,20 +2,28 @@
 // member's order answers 404, as if it did not exist.
 import type { FastifyReply } from "fastify";
 
+import { enDigits } from "../core";
 import type { DevshopCtx, Member, RouteModule } from "../ctx";
 import type { Catalog, CatalogProduct } from "../data/catalog";
-import { itemPrice } from "../data/prices";
+import { containersOf, itemPrice } from "../data/prices";
 import { stateSlot } from "../stateSlot";
+import { addLine, resolveLine } from "./cart";
 import { SAMPLE_ORDER_IDS } from "./notifications";
 
 export const ORDER_MSG = {
   notFound: "سفارش پیدا نشد",
+  goneLine: "این کالا دیگر در فروشگاه عرضه نمی‌شود",
+  // One text for a code that names no order and for a mobile number that is not the order's.
+  trackNotFound: "سفارشی با این کد و شمارهٔ موبایل پیدا نشد",
+  trackBadInput: "کد سفارش یا بارنامه و شمارهٔ موبایل را درست وارد کنید",
   badPage: "شمارهٔ صفحه نامعتبر است",
   badSize: "اندازهٔ صفحه نامعتبر است",
 } as const;
 
 export type OrderStatus =
   "pending" | "paid" | "processing" | "shipped" | "delivered" | "cancelled" | "refunded";
+/** A status code the app has no label for (orders of other channels use more codes). */
+type OtherStatus = "on_hold";
 
 export type OrderItemRec = {
   id: number;
@@ -24,6 +32,9 @@ export type OrderItemRec = {
   productImage?: string;
   /** Absent for a product the shop no longer sells. */
   productSlug?: string;
+  /** The size and container bought, so the same line can be put into the cart again. */
+  variantId?: number;
+  packagingTypeId?: number;
   variantLabel?: string;
   packagingName?: string;
   quantity: number;
@@ -35,11 +46,11 @@ export type OrderRec = {
   id: string;
   memberId: number;
   orderNumber: string;
-  status: OrderStatus;
+  status: OrderStatus | OtherStatus;
   createdAt: string;
   updatedAt: string;
   items: OrderItemRec[];
-  shippingLabels: { id: number; carrier: string; trackingNumber: string }[];
+  shippingLabels: ShippingLabelRec[];
   subtotal: number;
   packagingAmount: number;
   shippingAmount: number;
@@ -51,13 +62,31 @@ export type OrderRec = {
   serviceFeeToman?: number;
   firstAppPurchaseDiscountToman: number;
   orderSource: "app" | "web";
-  commerce: { campaignDiscountAmount: number; walletPaidToman: number; cashbackPaidToman: number };
+  commerce: {
+    campaignDiscountAmount: number;
+    walletPaidToman: number;
+    cashbackPaidToman: number;
+    /** Some orders carry their invoice here rather than in `invoiceId`. */
+    invoiceId?: string;
+  };
   invoiceId?: string;
   total: number;
   /** Newest first: the payment page and the payment result read the first. */
   payments: OrderPayment[];
   paymentProvider?: string;
   preferredGateway?: string;
+};
+
+/** A shipment; `trackingNumber` stays "" until the carrier issues one. */
+export type ShippingLabelRec = {
+  id: number;
+  carrier: string;
+  trackingNumber: string;
+  /** The carrier's own page for this shipment, when the carrier gave one. */
+  trackingUrl?: string;
+  /** The carrier's status, a text shown as it comes. */
+  status?: string;
+  events?: { createdAt: string; note?: string; toStatus: string }[];
 };
 
 export type OrderPayment = {
@@ -79,13 +108,28 @@ const at = (month: number, day: number, hour: number) =>
 type GoneLine = { gone: string; price: number; quantity?: number };
 type PlannedLine = { slug: string; quantity?: number } | GoneLine;
 
+type ShipmentPlan = Omit<ShippingLabelRec, "id" | "events"> & {
+  /** Days after the order was placed, each with its note (or none) and the status it led to. */
+  events?: { day: number; note?: string; toStatus: string }[];
+};
+
 type OrderPlan = {
   id: string;
   orderNumber: string;
-  status: OrderStatus;
+  status: OrderStatus | OtherStatus;
   createdAt: string;
   lines: PlannedLine[];
   source?: "app" | "web";
+  /** By default a shipped order has one post parcel and a delivered one a tipax parcel. */
+  shipments?: ShipmentPlan[];
+  /** Shipping charged with the order; by default 85,000 toman paid with it. */
+  shipping?: { amount: number; type: "prepaid" | "postpaid" };
+  campaignDiscount?: number;
+  firstAppDiscount?: number;
+  walletPaid?: number;
+  cashbackPaid?: number;
+  /** The invoice id stands under `commerce` instead of on the order. */
+  invoiceInCommerce?: true;
 };
 
 const SHIPPING = 85_000;
@@ -98,6 +142,9 @@ const SARA: OrderPlan[] = [
     status: "pending",
     createdAt: at(6, 15, 8),
     lines: [{ slug: "ethanol-lab", quantity: 2 }, { slug: "test-tube" }],
+    shipping: { amount: 0, type: "postpaid" },
+    campaignDiscount: 25_000,
+    firstAppDiscount: 40_000,
   },
   {
     id: SAMPLE_ORDER_IDS.paid,
@@ -105,6 +152,8 @@ const SARA: OrderPlan[] = [
     status: "paid",
     createdAt: at(6, 13, 15),
     lines: [{ slug: "sodium-chloride-lab", quantity: 3 }, { slug: "citric-acid-usp-mehr-analytic" }],
+    walletPaid: 150_000,
+    cashbackPaid: 50_000,
   },
   {
     id: SAMPLE_ORDER_IDS.shipped,
@@ -112,6 +161,18 @@ const SARA: OrderPlan[] = [
     status: "shipped",
     createdAt: at(6, 10, 11),
     lines: [{ slug: "methanol" }, { slug: "ethanol-lab" }, { slug: "stir-bar", quantity: 2 }],
+    shipments: [
+      {
+        carrier: "post",
+        trackingNumber: "246810121416182022242628",
+        status: "در مسیر",
+        events: [
+          { day: 1, note: "مرسوله به پست تحویل شد", toStatus: "accepted" },
+          { day: 2, toStatus: "in_transit" },
+        ],
+      },
+      { carrier: "tipax", trackingNumber: "", status: "در انتظار تحویل به تیپاکس" },
+    ],
   },
   {
     id: "b52a7c14-9e0d-4d6b-a3f8-0c7e21d95b46",
@@ -119,6 +180,7 @@ const SARA: OrderPlan[] = [
     status: "processing",
     createdAt: at(6, 8, 9),
     lines: [{ slug: "glycerol-usp" }, { slug: "xylene" }],
+    invoiceInCommerce: true,
   },
   {
     id: "e9c3f2a7-1b5d-4e8c-9f60-3a4d7b2c1e08",
@@ -127,6 +189,19 @@ const SARA: OrderPlan[] = [
     createdAt: at(6, 2, 17),
     lines: [{ gone: "محلول بافر pH ۷ (دیگر عرضه نمی‌شود)", price: 310_000 }, { slug: "chloroform" }],
     source: "web",
+    shipping: { amount: 0, type: "prepaid" },
+    shipments: [
+      {
+        carrier: "chapar",
+        trackingNumber: "CH-884120",
+        trackingUrl: "https://chaparnet.com/track/CH-884120",
+        status: "تحویل شد",
+        events: [
+          { day: 1, note: "تحویل به چاپار", toStatus: "accepted" },
+          { day: 3, note: "به گیرنده تحویل شد", toStatus: "delivered" },
+        ],
+      },
+    ],
   },
   {
     id: "0a6b8d2e-5c7f-4b19-8e3a-6d2f9c4b7a51",
@@ -142,6 +217,7 @@ const SARA: OrderPlan[] = [
     createdAt: at(5, 24, 13),
     lines: [{ slug: "ammonia-solution-lab" }],
     source: "web",
+    shipments: [{ carrier: "courier", trackingNumber: "PK-2207", status: "برگشت به فروشگاه" }],
   },
   {
     id: "c7a1e4b2-8d3f-4a6e-9b0c-5e2d7f1a3c94",
@@ -149,6 +225,7 @@ const SARA: OrderPlan[] = [
     status: "delivered",
     createdAt: at(5, 18, 12),
     lines: [{ slug: "methanol", quantity: 2 }, { slug: "potassium-hydroxide" }],
+    shipments: [{ carrier: "tehran_courier", trackingNumber: "TC-3391", status: "تحویل شد" }],
   },
   {
     id: "91d4b6e8-2c5a-4f7b-a3e1-8c0d6b2f4a75",
@@ -219,16 +296,59 @@ const BY_PHONE: Record<string, OrderPlan[]> = {
       createdAt: at(6, 12, 9),
       lines: [{ slug: "glycerol-usp" }],
     },
+    {
+      id: "8e4b2f6a-0d3c-4a7e-b5f1-6c9d2e8a4b07",
+      orderNumber: "KL-1404-1008",
+      status: "on_hold",
+      createdAt: at(6, 5, 11),
+      lines: [{ slug: "xylene" }],
+    },
   ],
 };
 
+/** The size a sample order bought: the product's first active one. */
+const sizeOf = (p: CatalogProduct) => (p.hasVariants ? p.variants.find((x) => x.isActive) : undefined);
+
 function labelOf(p: CatalogProduct): string | undefined {
-  const v = p.hasVariants ? p.variants.find((x) => x.isActive) : undefined;
-  const text = v?.values
-    .map((x) => x.variableValue.label)
+  const text = sizeOf(p)
+    ?.values.map((x) => x.variableValue.label)
     .filter(Boolean)
     .join(" · ");
   return text || undefined;
+}
+
+const DAY_MS = 86_400_000;
+const later = (iso: string, days: number) => new Date(Date.parse(iso) + days * DAY_MS).toISOString();
+
+function labelsOf(plan: OrderPlan, nextId: () => number): ShippingLabelRec[] {
+  const sent = plan.status === "shipped" || plan.status === "delivered";
+  const shipments: ShipmentPlan[] =
+    plan.shipments ??
+    (!sent
+      ? []
+      : plan.status === "shipped"
+        ? [{ carrier: "post", trackingNumber: "246810121416182022242628", status: "در مسیر" }]
+        : [
+            {
+              carrier: "tipax",
+              trackingNumber: "TPX-5521907",
+              status: "تحویل شد",
+              events: [{ day: 2, note: "به گیرنده تحویل شد", toStatus: "delivered" }],
+            },
+          ]);
+  return shipments.map(({ events, ...rest }) => ({
+    id: nextId(),
+    ...rest,
+    ...(events
+      ? {
+          events: events.map((e) => ({
+            createdAt: later(plan.createdAt, e.day),
+            ...(e.note ? { note: e.note } : {}),
+            toStatus: e.toStatus,
+          })),
+        }
+      : {}),
+  }));
 }
 
 // A test's small catalogue has none of the sample products (and no slug index): its sample orders have no lines.
@@ -251,11 +371,15 @@ function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => 
     const p = bySlug(c, l.slug);
     if (!p) continue;
     const unit = itemPrice(p);
+    const size = sizeOf(p);
+    const pack = containersOf(p, size).find((o) => o.name === p.defaultPackagingName);
     const item: OrderItemRec = {
       id: nextItem(),
       productId: p.id,
       productName: p.name,
       productSlug: p.slug,
+      ...(size ? { variantId: size.id } : {}),
+      ...(pack ? { packagingTypeId: pack.packagingTypeId } : {}),
       quantity,
       unitPrice: unit,
       lineTotal: unit * quantity,
@@ -271,8 +395,11 @@ function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => 
     ? 90_000
     : 0;
   const paid = plan.status !== "pending" && plan.status !== "cancelled";
-  const sent = plan.status === "shipped" || plan.status === "delivered";
-  const total = subtotal + packagingAmount + SHIPPING;
+  const shipping = plan.shipping ?? { amount: SHIPPING, type: "prepaid" as const };
+  const campaign = plan.campaignDiscount ?? 0;
+  const firstApp = plan.firstAppDiscount ?? 0;
+  const total = subtotal - campaign - firstApp + packagingAmount + shipping.amount;
+  const invoiceId = paid ? "INV-" + plan.orderNumber.slice(3) : undefined;
   return {
     id: plan.id,
     memberId: member.id,
@@ -281,30 +408,27 @@ function makeOrder(c: Catalog, member: Member, plan: OrderPlan, nextItem: () => 
     createdAt: plan.createdAt,
     updatedAt: plan.createdAt,
     items,
-    shippingLabels: sent
-      ? [
-          {
-            id: nextItem(),
-            carrier: plan.status === "shipped" ? "post" : "tipax",
-            trackingNumber: plan.status === "shipped" ? "246810121416182022242628" : "TPX-5521907",
-          },
-        ]
-      : [],
+    shippingLabels: labelsOf(plan, nextItem),
     subtotal,
     packagingAmount,
-    shippingAmount: SHIPPING,
-    shippingPaymentType: "prepaid",
-    firstAppPurchaseDiscountToman: 0,
+    shippingAmount: shipping.amount,
+    shippingPaymentType: shipping.type,
+    firstAppPurchaseDiscountToman: firstApp,
     orderSource: plan.source ?? "app",
-    commerce: { campaignDiscountAmount: 0, walletPaidToman: 0, cashbackPaidToman: 0 },
-    ...(paid ? { invoiceId: "INV-" + plan.orderNumber.slice(3) } : {}),
+    commerce: {
+      campaignDiscountAmount: campaign,
+      walletPaidToman: plan.walletPaid ?? 0,
+      cashbackPaidToman: plan.cashbackPaid ?? 0,
+      ...(invoiceId && plan.invoiceInCommerce ? { invoiceId } : {}),
+    },
+    ...(invoiceId && !plan.invoiceInCommerce ? { invoiceId } : {}),
     total,
     payments: paid
       ? [
           {
             id: nextItem(),
             status: plan.status === "refunded" ? "refunded" : "paid",
-            amount: total,
+            amount: total - (plan.walletPaid ?? 0) - (plan.cashbackPaid ?? 0),
             method: "SEP",
             refId: "RF" + plan.orderNumber.replace(/\D/g, ""),
             updatedAt: plan.createdAt,
@@ -374,4 +498,69 @@ export const registerOrders: RouteModule = (app, ctx) => {
     const o = ordersState(ctx).list.find((x) => x.id === req.params.id && x.memberId === m.id);
     return o ? publicOrder(o) : fail(reply, 404, ORDER_MSG.notFound);
   });
+
+  // The order's lines into the member's cart again, each checked as a new line would be: a line
+  // the shop no longer sells, or cannot sell now, is named with the reason and left out.
+  app.post<{ Params: { id: string } }>("/api/v1/orders/:id/reorder", async (req, reply) => {
+    const m = ctx.requireUser(req, reply);
+    if (!m) return reply;
+    const o = ordersState(ctx).list.find((x) => x.id === req.params.id && x.memberId === m.id);
+    if (!o) return fail(reply, 404, ORDER_MSG.notFound);
+    const state = ctx.state();
+    const added: { productId: number; productName: string; quantity: number }[] = [];
+    const skipped: { productName: string; reason: string }[] = [];
+    for (const item of o.items) {
+      if (item.productId === undefined) {
+        skipped.push({ productName: item.productName, reason: ORDER_MSG.goneLine });
+        continue;
+      }
+      const r = resolveLine(state.catalog, m, {
+        productId: item.productId,
+        variantId: item.variantId,
+        packagingTypeId: item.packagingTypeId,
+        quantity: item.quantity,
+      });
+      if (!r.ok) {
+        skipped.push({ productName: item.productName, reason: r.message });
+        continue;
+      }
+      addLine(state, m.id, r.key, r.quantity);
+      added.push({ productId: item.productId, productName: item.productName, quantity: r.quantity });
+    }
+    return { added, skipped };
+  });
+
+  // Public: anyone with an order's number (or a shipment's tracking code) and the mobile number of
+  // the member who placed it. A miss on either gets the same answer, so the one cannot be probed
+  // without the other.
+  app.get<{ Querystring: { number?: string; phone?: string } }>(
+    "/api/v1/shipping-labels/public/track",
+    async (req, reply) => {
+      const number = enDigits(typeof req.query.number === "string" ? req.query.number : "").trim();
+      const phone = enDigits(typeof req.query.phone === "string" ? req.query.phone : "").trim();
+      if (number.length < 3 || number.length > 64 || !/^09\d{9}$/.test(phone))
+        return fail(reply, 400, ORDER_MSG.trackBadInput);
+      const owner = ctx.state().members.find((x) => x.phone === phone);
+      const same = (a: string) => a !== "" && a.toUpperCase() === number.toUpperCase();
+      const o = owner
+        ? ordersState(ctx).list.find(
+            (x) =>
+              x.memberId === owner.id &&
+              (same(x.orderNumber) || x.shippingLabels.some((l) => same(l.trackingNumber))),
+          )
+        : undefined;
+      if (!o) return fail(reply, 404, ORDER_MSG.trackNotFound);
+      return {
+        orderNumber: o.orderNumber,
+        status: o.status,
+        shipments: o.shippingLabels.map((l) => ({
+          carrier: l.carrier,
+          trackingNumber: l.trackingNumber,
+          trackingUrl: l.trackingUrl ?? "",
+          status: l.status ?? "",
+          events: l.events ?? [],
+        })),
+      };
+    },
+  );
 };

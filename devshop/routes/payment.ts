@@ -120,10 +120,10 @@ export function openPayment(
   return s.gatewayUrl ?? `${selfOrigin(req)}/gw/${token}`;
 }
 
-const escapeHtml = (s: string) =>
+export const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 
-const toman = (n: number) => `${n.toLocaleString("fa-IR")} تومان`;
+export const toman = (n: number) => `${n.toLocaleString("fa-IR")} تومان`;
 
 const STYLE =
   "body{font-family:Vazirmatn,Tahoma,sans-serif;background:#f3f5f9;margin:0;padding:24px;color:#1d2433}" +
@@ -132,7 +132,8 @@ const STYLE =
   "form{display:inline}button{font:inherit;font-size:16px;border:0;border-radius:10px;padding:12px 24px;margin:16px 0 0 8px;cursor:pointer}" +
   ".pay{background:#1f6feb;color:#fff}.fail{background:#e5e7eb;color:#1d2433}";
 
-function page(reply: FastifyReply, status: number, title: string, body: string) {
+/** A gateway page (the order's and the wallet top-up's): plain HTML, no scripts, not framed. */
+export function page(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
     .code(status)
     .type("text/html; charset=utf-8")

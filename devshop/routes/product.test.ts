@@ -60,21 +60,3 @@ test("purchase access: a verified member's request waits for review; an unverifi
   expect(refused.json().code).toBe("KYC_REQUIRED");
   expect((await ali.write("POST", "/api/v1/kyc/products/1/request", {})).statusCode).toBe(400);
 });
-
-test("points preview: base rate for visitors, the tier's multiplier for members, nothing while the club is off", async () => {
-  const guest = new Agent(app);
-  expect((await guest.get("/api/v1/loyalty/preview?amount=250000")).json()).toEqual({
-    enabled: true,
-    points: 25,
-    multiplier: 1,
-  });
-  const sara = await signedIn(SARA);
-  expect((await sara.get("/api/v1/loyalty/preview?amount=250000")).json()).toMatchObject({
-    points: 37,
-    tierName: "طلایی",
-    multiplier: 1.5,
-  });
-  expect((await guest.get("/api/v1/loyalty/preview?amount=1e6")).statusCode).toBe(400);
-  await guest.send("POST", "/__devshop/loyalty", { enabled: false });
-  expect((await sara.get("/api/v1/loyalty/preview?amount=250000")).json().enabled).toBe(false);
-});

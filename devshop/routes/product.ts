@@ -1,5 +1,5 @@
-// What the product page asks for beyond the catalogue: the member's wishlist, purchase access to
-// controlled products (and its request), and the club's points preview for an amount.
+// What the product page asks for beyond the catalogue: the member's wishlist and purchase access
+// to controlled products (and its request). The club's points preview is loyalty.ts's.
 
 import type { FastifyReply, FastifyRequest } from "fastify";
 
@@ -15,24 +15,13 @@ export const PRODUCT_MSG = {
   notSaved: "این کالا در فهرست علاقه‌مندی‌ها نیست",
   notControlled: "این کالا برای خرید به درخواست دسترسی نیاز ندارد",
   kycFirst: "ابتدا احراز هویت خود را کامل کنید",
-  badAmount: "مبلغ نامعتبر است",
 } as const;
 
 type WishEntry = { id: number; productId: number; createdAt: string };
 
-/** Loyalty tiers of the sample members (by member id); everyone else earns at the base rate. */
-const TIERS: Record<number, { tierName: string; multiplier: number }> = {
-  1: { tierName: "طلایی", multiplier: 1.5 },
-  3: { tierName: "نقره‌ای", multiplier: 1.2 },
-  4: { tierName: "برنزی", multiplier: 1 },
-};
-/** One point per this many toman of the amount, before the tier's multiplier. */
-const TOMAN_PER_POINT = 10_000;
-
 type ProductPageState = {
   wishlists: Map<number, WishEntry[]>;
   nextWishId: number;
-  clubEnabled: boolean;
 };
 
 const fail = (reply: FastifyReply, status: number, message: string, code?: string) =>
@@ -46,7 +35,7 @@ function readId(v: unknown): number | null {
 
 // Made on first use after every reset, with a few sample states the screens should show.
 const PRODUCT_PAGE = stateSlot<ProductPageState>((state) => {
-  const s: ProductPageState = { wishlists: new Map(), nextWishId: 500, clubEnabled: true };
+  const s: ProductPageState = { wishlists: new Map(), nextWishId: 500 };
   const bySlug = (slug: string) => catalogProducts(state.catalog).find((p) => p.slug === slug);
   const at = "2025-05-20T08:00:00.000Z";
   const sara = state.members.find((m) => m.id === 1);
@@ -67,6 +56,10 @@ const PRODUCT_PAGE = stateSlot<ProductPageState>((state) => {
   }
   return s;
 });
+
+/** How many products the member has saved (the account dashboard counts them). */
+export const wishlistCount = (ctx: DevshopCtx, m: Member) =>
+  ctx.own(PRODUCT_PAGE).wishlists.get(m.id)?.length ?? 0;
 
 export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
   const products = () => catalogProducts(ctx.state().catalog);
@@ -158,21 +151,6 @@ export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
     return accessOf(m, p);
   });
 
-  // The club's points for an amount; visitors earn at the base rate and have no tier.
-  app.get<{ Querystring: { amount?: string } }>("/api/v1/loyalty/preview", async (req, reply) => {
-    const raw = typeof req.query.amount === "string" ? req.query.amount : "";
-    if (!/^\d{1,12}(\.\d+)?$/.test(raw)) return fail(reply, 400, PRODUCT_MSG.badAmount);
-    const s = own();
-    if (!s.clubEnabled) return { enabled: false, points: 0, multiplier: 1 };
-    const m = ctx.userOf(req);
-    const tier = m ? TIERS[m.id] : undefined;
-    const multiplier = tier?.multiplier ?? 1;
-    const points = Math.floor(Math.floor(Number(raw) / TOMAN_PER_POINT) * multiplier);
-    return tier
-      ? { enabled: true, points, multiplier, tierName: tier.tierName }
-      : { enabled: true, points, multiplier };
-  });
-
   if (ctx.test) {
     // {phone, productId, access?: status | null, kycStatus?}: sets a member's verification and access.
     app.post("/__devshop/product-access", async (req, reply) => {
@@ -197,14 +175,6 @@ export const registerProductPage: RouteModule = (app, ctx: DevshopCtx) => {
         m.productAccess = next;
       }
       return { kycStatus: m.kycStatus ?? "none", productAccess: m.productAccess ?? {} };
-    });
-
-    // {enabled}: switches the loyalty club on or off for the points preview.
-    app.post("/__devshop/loyalty", async (req, reply) => {
-      const b = isRecord(req.body) ? req.body : {};
-      if (typeof b.enabled !== "boolean") return fail(reply, 400, "enabled must be true or false");
-      own().clubEnabled = b.enabled;
-      return { enabled: b.enabled };
     });
   }
 };

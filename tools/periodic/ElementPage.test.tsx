@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import React from "react";
 
 import { ApiError, api as apiFn } from "../../app/api/client";
-import { answerInTurn, type Answers } from "../../app/api/fakeApi";
+import { answerInTurn, type Answers } from "../../test-support/fakeApi";
 import { SAFETY_DISCLAIMER } from "../elements";
 import { renderWithApp } from "../../test-support/appState";
 import { ElementPage } from "./ElementPage";

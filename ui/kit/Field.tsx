@@ -193,8 +193,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT_BY_WEIGHT["600"],
     fontSize: 16,
     color: C.navy,
-    minHeight: 28,
-    padding: 0,
+    // A 44-point touch area around a 28-point line: the padding reaches into the label and the
+    // box's own padding, and the negative margin keeps the box as it was drawn.
+    minHeight: 44,
+    paddingHorizontal: 0,
+    paddingVertical: 8,
+    marginVertical: -8,
     outlineStyle: "solid",
     outlineWidth: 0,
   },

@@ -76,9 +76,11 @@ export function Chips<V extends ChoiceValue>({ items, on, set, testID }: ChipsPr
             accessibilityLabel={label}
             accessibilityState={{ selected: sel }}
             aria-selected={sel}
-            style={[styles.chip, sel ? styles.chipOn : [styles.chipOff, shadow]]}
+            style={styles.chipHit}
           >
-            <T style={[styles.chipLabel, { color: sel ? "#fff" : C.navy }]}>{label}</T>
+            <View style={[styles.chip, sel ? styles.chipOn : [styles.chipOff, shadow]]}>
+              <T style={[styles.chipLabel, { color: sel ? "#fff" : C.navy }]}>{label}</T>
+            </View>
           </Btn>
         );
       })}
@@ -125,7 +127,9 @@ const styles = StyleSheet.create({
   segLabelOn: { fontWeight: "800", color: C.blue },
   segLabelOff: { fontWeight: "600", color: C.muted2 },
   chips: { flexGrow: 0, flexShrink: 0 },
-  chipsLine: { gap: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  // The pressable area is 44 high around the 36-point pill; the line's padding shrinks to match.
+  chipsLine: { gap: 8, paddingHorizontal: 16, paddingVertical: 2 },
+  chipHit: { height: 44, minWidth: 44, justifyContent: "center" },
   chip: { height: 36, borderRadius: 18, paddingHorizontal: 14, justifyContent: "center" },
   chipOn: { backgroundColor: C.blue },
   chipOff: { backgroundColor: "#fff" },
