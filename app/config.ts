@@ -2,6 +2,7 @@
 // build time, which is why every variable is read below by its full literal name. An unset or unusable
 // value falls back to the shop's production address, or, in the web build, to the page's own origin
 // (devshop serves the app and the API from one origin).
+import { fa } from "../ui/format";
 import { PAGE_ORIGIN } from "./platform/pageOrigin";
 
 /** The `X-Client` header of every API request; fixed, whatever platform the build is for. */
@@ -124,13 +125,11 @@ function readLine(raw: string | undefined): string | undefined {
   return v === "" ? undefined : v;
 }
 
-const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
-
 /** The number as shown: Persian digits, a dash after the area code, isolated left to right. */
 export function supportDisplay(phone: string): string {
   const area = phone.startsWith("09") ? 4 : phone.startsWith("0") ? 3 : 0;
   const grouped = area > 0 && phone.length > area ? `${phone.slice(0, area)}-${phone.slice(area)}` : phone;
-  return "\u2066" + grouped.replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)]) + "\u2069";
+  return "\u2066" + fa(grouped) + "\u2069";
 }
 
 /** The shop's host and its www and app sub-domains; the host names carry no port. */

@@ -2,6 +2,7 @@
 // built as text from the invoice model. Every text that came from the server or the user is escaped,
 // and attribute values are constants of this file or the build: nothing a record holds can add markup
 // or reach an attribute.
+import { fa } from "../ui/format";
 import { asNumber } from "../app/api/reply";
 import { INVOICE_COLORS as K, INVOICE_FONT_BASE, INVOICE_LOGO, INVOICE_SEAL } from "./invoiceDesign";
 import {
@@ -12,8 +13,6 @@ import {
   type PrintSnapshot,
 } from "./invoiceModel";
 
-const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
-
 /** Markup-safe text: & < > " and ' as character references. */
 export function escapeHtml(v: unknown): string {
   const s = typeof v === "string" ? v : typeof v === "number" && Number.isFinite(v) ? String(v) : "";
@@ -22,7 +21,7 @@ export function escapeHtml(v: unknown): string {
   );
 }
 
-const faDigits = (s: string): string => s.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[d.charCodeAt(0) - 48]);
+const faDigits = (s: string): string => fa(s);
 
 /** Persian digits, then escaped. */
 const faEsc = (s: string): string => escapeHtml(faDigits(s));

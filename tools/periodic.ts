@@ -110,9 +110,6 @@ export type ElementIndex = {
   products: IndexProduct[];
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 /**
  * The product index as the screens hold it, from whatever the server sent: missing or malformed
  * parts become empty, so an empty or non-JSON body gives an index without products.
@@ -129,7 +126,7 @@ export function normalizeIndex(reply: unknown): ElementIndex {
   return {
     generatedAt: typeof r.generatedAt === "string" ? r.generatedAt : "",
     elements,
-    products: Array.isArray(r.products) ? (r.products.filter(isObject) as IndexProduct[]) : [],
+    products: Array.isArray(r.products) ? (r.products.filter(isRecord) as IndexProduct[]) : [],
   };
 }
 

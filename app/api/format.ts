@@ -4,7 +4,7 @@
 import { SITE, TRACK_ORIGINS } from "../config";
 
 // The digit rules live with the kit, which reads typed digits itself; they are shared helpers of the whole app.
-import { toEnDigits } from "../../ui/format";
+import { fa, toEnDigits } from "../../ui/format";
 
 export { fa, money, toEnDigits } from "../../ui/format";
 
@@ -39,8 +39,6 @@ export function enc(v: string | number | null | undefined): string {
   }
 }
 
-const PERSIAN_DIGITS = "۰۱۲۳۴۵۶۷۸۹";
-
 /**
  * A date in the Persian solar calendar, year/month/day in Persian digits, in the device's time zone;
  * "" for no date and for a value that is no date at all.
@@ -54,7 +52,7 @@ export function faDate(v: string | number | null | undefined): string {
       .toLocaleDateString("fa-IR-u-ca-persian-nu-arabext")
       // Some platforms wrap the parts in direction marks or keep Latin digits.
       .replace(/[\u200E\u200F\u061C]/g, "")
-      .replace(/[0-9]/g, (x) => PERSIAN_DIGITS[Number(x)])
+      .replace(/[0-9]+/g, (x) => fa(x))
   );
 }
 
