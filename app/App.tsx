@@ -27,7 +27,7 @@ import { MessageBox } from "./MessageBox";
 import { DialogHost } from "./platform/dialog";
 import { Nav } from "./Nav";
 import { OfflineBanner } from "./net";
-import { onBack } from "./platform/backButton";
+import { onBack, syncDepth } from "./platform/backButton";
 import { setDocumentDirection } from "./platform/documentDir";
 import { initPush, registerPush } from "./push";
 import { ROUTES, listKey, remountKey, routeInputs, rowOf, tabOf, type RouteRow } from "./routes";
@@ -94,6 +94,8 @@ function Host() {
     initPush((id) => nav.go({ s: "order", id }));
     return off;
   }, [nav, closeToast]);
+
+  useEffect(() => syncDepth(stack.length), [stack.length]);
 
   useLinks({ go: nav.go, setStack });
 

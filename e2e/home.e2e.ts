@@ -151,9 +151,6 @@ async function smallControls(app: Page): Promise<string[]> {
   });
 }
 
-// Drawn by the kit's section title, choice chips and form field, and by the Arabic entry: sized
-// where they are drawn, outside these screens.
-
 test("every control on home and on the list has a touch area of at least 44 by 44", async ({ app, shop }) => {
   const small: string[] = [];
   const measure = async (where: string) =>
@@ -183,7 +180,8 @@ test("every control on home and on the list has a touch area of at least 44 by 4
   await measure("list");
   await app.getByTestId("list-filter").click();
   await expect(app.getByTestId("filter-sheet")).toBeVisible();
-  await measure("filter sheet");
+  // The sheet grows into place: its controls are measured once it stands still.
+  await expect.poll(() => smallControls(app)).toEqual([]);
 
   expect(small).toEqual([]);
 });

@@ -5,3 +5,6 @@ export function onBack(handler: () => boolean): () => void {
   const sub = BackHandler.addEventListener("hardwareBackPress", handler);
   return () => sub.remove();
 }
+
+/** Android keeps no history of its own for the stack. */
+export function syncDepth(_depth: number): void {}
