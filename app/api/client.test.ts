@@ -290,3 +290,100 @@ test.each(cases)("$name", async ({ warm, steps, replies: given, log: expected })
   expect(replies).toEqual([]);
   expect(problems).toEqual([]);
 });
+
+describe("failure kinds, time limits and the shared refresh", () => {
+  let c!: Client;
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      c = require("./client");
+    });
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  test.each<[string, number, unknown, string, string | undefined]>([
+    ["no reply", 0, undefined, "offline", undefined],
+    [
+      "a refusal with its own code",
+      403,
+      { message: "احراز", code: "KYC_REQUIRED" },
+      "refused",
+      "KYC_REQUIRED",
+    ],
+    [
+      "a refusal whose code sits under error",
+      400,
+      { error: { code: "OTP_EXPIRED" } },
+      "refused",
+      "OTP_EXPIRED",
+    ],
+    ["a server failure", 503, "<html>", "server", undefined],
+    ["an uncured session", 401, {}, "unauthorized", undefined],
+  ])("%s is of kind %#", (_n, status, body, kind, code) => {
+    const e = new c.ApiError(status, "x", body);
+    expect([e.kind, e.code]).toEqual([kind, code]);
+    expect(c.refusedWith(e, "KYC_REQUIRED")).toBe(code === "KYC_REQUIRED");
+  });
+
+  test("a request that never answers ends as offline after its time limit, read or write", async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn((url: string) =>
+      url.endsWith("/csrf/token")
+        ? Promise.resolve({ status: 200, text: async () => '{"csrfToken":"t"}' } as Response)
+        : new Promise<Response>(() => {}),
+    ) as typeof fetch;
+    const read = c.api("GET", "/auth/me").catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(c.READ_TIMEOUT_MS - 1);
+    let settled = false;
+    void read.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const e = (await read) as InstanceType<Client["ApiError"]>;
+    expect([e.status, e.kind, e.message]).toEqual([0, "offline", OFFLINE]);
+
+    const write = c.api("POST", "/auth/otp/verify", {}).catch((x: unknown) => x);
+    await jest.advanceTimersByTimeAsync(c.WRITE_TIMEOUT_MS);
+    expect(((await write) as InstanceType<Client["ApiError"]>).kind).toBe("offline");
+  });
+
+  test("requests that meet a 401 together share one refresh, then each repeats once", async () => {
+    let refreshes = 0;
+    const seen: Record<string, number> = {};
+    global.fetch = jest.fn(async (url: string) => {
+      const path = url.slice(API_BASE.length);
+      if (path === "/csrf/token") return { status: 200, text: async () => '{"csrfToken":"t"}' } as Response;
+      if (path === "/auth/token/refresh") {
+        refreshes += 1;
+        await new Promise((r) => setTimeout(r, 5));
+        // A server that rotates its refresh token accepts only the first.
+        return { status: refreshes === 1 ? 200 : 401, text: async () => "{}" } as Response;
+      }
+      seen[path] = (seen[path] ?? 0) + 1;
+      return { status: seen[path] === 1 ? 401 : 200, text: async () => '{"ok":1}' } as Response;
+    }) as typeof fetch;
+    const lost = jest.fn();
+    c.onSessionLost(lost);
+    const got = await Promise.all(["/cart", "/wishlist", "/orders"].map((p) => c.api("GET", p)));
+    expect(got).toEqual([{ ok: 1 }, { ok: 1 }, { ok: 1 }]);
+    expect(refreshes).toBe(1);
+    expect(seen).toEqual({ "/cart": 2, "/wishlist": 2, "/orders": 2 });
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  test("a 401 no refresh can cure tells the session it is gone", async () => {
+    global.fetch = jest.fn(async (url: string) =>
+      url.endsWith("/csrf/token")
+        ? ({ status: 200, text: async () => '{"csrfToken":"t"}' } as Response)
+        : ({ status: 401, text: async () => "{}" } as Response),
+    ) as typeof fetch;
+    const lost = jest.fn();
+    c.onSessionLost(lost);
+    await expect(c.api("GET", "/cart")).rejects.toMatchObject({ kind: "unauthorized" });
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+});
