@@ -157,12 +157,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: "center", padding: 24 },
 });
 
-/*
- * The load units. A module is listed in its unit once it exists; until then its screen's entry
- * below stays undefined and its route draws the empty screen area.
- */
+/** The load units: the modules fetched together the first time one of their screens is drawn. */
 export const UNITS = {
-  // Profile, addresses, orders, wishlist, documents, wallet, tracking, inquiries and tickets.
+  // The account hub and what it leads to: addresses, orders, documents, profile, wallet, tracking,
+  // tickets, wishlist and inquiries.
   account: lazyUnit("account", () =>
     merged([
       import("../account/address/Addresses"),
@@ -242,7 +240,7 @@ export const REGISTRY = {
   ProformaPage: entryOf(PROFORMA_UNIT, "ProformaPage"), // proforma: pro-forma unit
   ArticlePage: entryOf(UNITS.articles, "ArticlePage"), // article: articles unit
   FormulaBuilder: entryOf(UNITS.formulaBuilder, "FormulaBuilder"), // tools with tool "formula"
-} satisfies Record<string, RegistryScreen | undefined>;
+} satisfies Record<string, RegistryScreen>;
 
 type AddToProforma = typeof import("../documents/proforma").addToProforma;
 
