@@ -12,6 +12,7 @@ export type Fault = {
   status?: number;
   body?: unknown;
   kind?: FaultKind;
+  stallMs?: number;
 };
 
 /** A devshop started with --test for one worker, over the exported web build in dist/. */
