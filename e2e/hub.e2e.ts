@@ -39,6 +39,12 @@ test("a guest's profile tab: sign-in invitation, tiles that lead to sign-in, too
 
   await app.getByTestId("version-check").click();
   await expect(app.getByTestId("version-message")).toContainText("اپ شما به\u200cروز است");
+  // Once the shop offers a newer version, the same check brings the update dialog.
+  await shop.control("update", { mode: "optional" });
+  await app.getByTestId("version-check").click();
+  await expect(app.getByTestId("update-dialog")).toBeVisible();
+  await app.getByTestId("update-later").click();
+  await expect(app.getByTestId("update-dialog")).toHaveCount(0);
 
   await app.getByTestId("hub-tile-delivered").click();
   await expect(app.getByTestId("login-phone")).toBeVisible();
