@@ -8,6 +8,8 @@ let pushed = 0;
 /** Pops the app started itself (history.go), which its listener must not take for the user's. */
 let ownPops = 0;
 let depth = 1;
+/** The address the app's entries were made at; another address in a pop is a link, not a Back. */
+let base = typeof window === "undefined" ? "" : window.location.href;
 
 type Entry = { klDepth?: unknown } | null;
 const depthOf = (state: unknown): number => {
@@ -19,6 +21,7 @@ const depthOf = (state: unknown): number => {
 export function syncDepth(d: number): void {
   depth = d;
   const want = Math.max(0, d - 1);
+  if (pushed === 0) base = window.location.href;
   if (want > pushed) {
     while (pushed < want) {
       pushed += 1;
@@ -40,6 +43,13 @@ export function onBack(handler: () => boolean): () => void {
       return;
     }
     const at = depthOf(e.state);
+    if (at === 0 && window.location.href !== base) {
+      // A new address in the bar (a link typed or followed): the link handling takes it, and the
+      // app's entries start again from there.
+      pushed = 0;
+      base = window.location.href;
+      return;
+    }
     if (at > pushed) {
       // Forward into a route the app already left: there is nothing to go forward to.
       ownPops += 1;
