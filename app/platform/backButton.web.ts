@@ -8,21 +8,22 @@ let pushed = 0;
 /** Pops the app started itself (history.go), which its listener must not take for the user's. */
 let ownPops = 0;
 let depth = 1;
-/** The address the app's entries were made at; another address in a pop is a link, not a Back. */
-let base = typeof window === "undefined" ? "" : window.location.href;
 
 type Entry = { klDepth?: unknown } | null;
-const depthOf = (state: unknown): number => {
+/** The depth an entry of the app's own stands for; undefined for any other entry. */
+const depthOf = (state: unknown): number | undefined => {
   const d = (state as Entry)?.klDepth;
-  return typeof d === "number" && Number.isInteger(d) && d >= 0 ? d : 0;
+  return typeof d === "number" && Number.isInteger(d) && d >= 0 ? d : undefined;
 };
 
 /** Keeps one history entry per route above the first; called whenever the stack's depth changes. */
 export function syncDepth(d: number): void {
   depth = d;
   const want = Math.max(0, d - 1);
-  if (pushed === 0) base = window.location.href;
   if (want > pushed) {
+    // The entry the app's own start from is marked too, so a Back to it can be told from a new
+    // entry the browser made for a link.
+    if (pushed === 0) window.history.replaceState({ klDepth: 0 }, "");
     while (pushed < want) {
       pushed += 1;
       window.history.pushState({ klDepth: pushed }, "");
@@ -43,11 +44,11 @@ export function onBack(handler: () => boolean): () => void {
       return;
     }
     const at = depthOf(e.state);
-    if (at === 0 && window.location.href !== base) {
-      // A new address in the bar (a link typed or followed): the link handling takes it, and the
-      // app's entries start again from there.
+    if (at === undefined) {
+      // An entry the browser made for a link (an address typed or followed): the link handling
+      // takes it, and the app's entries start again from there.
       pushed = 0;
-      base = window.location.href;
+      setTimeout(() => syncDepth(depth), 0);
       return;
     }
     if (at > pushed) {
