@@ -18,14 +18,17 @@ import {
   benchLine,
   bundleHas,
   dynamicImports,
-  entryScript,
+  goalMet,
   lastCount,
   median,
   ratio,
+  reExports,
+  startScripts,
   table,
   uniqueMarkers,
   withoutMapComments,
   type Figure,
+  type Goal,
 } from "./benchFigures";
 
 const ROOT = path.resolve(__dirname, "..");
@@ -106,34 +109,44 @@ async function exportWeb(cwd: string, outDir: string): Promise<string | null> {
 }
 
 type Build = {
-  entry: string;
+  /** The scripts index.html loads at start, together "the entry". */
+  entries: { file: string; bytes: number; gzip: number }[];
   src: string;
   raw: number;
   gzip: number;
   chunks: { file: string; bytes: number }[];
-  /** Project files the entry bundle holds, from its source map; null without a map. */
+  /** Project files the start-up scripts hold, from their source maps; null when one has no map. */
   modules: Set<string> | null;
 };
 
 function readBuild(dir: string, projectRoot: string): Build {
   const html = readFileSync(path.join(dir, "index.html"), "utf8");
-  const entry = entryScript(html);
-  if (!entry) throw new Error("no entry script in index.html");
-  const src = withoutMapComments(readFileSync(path.join(dir, entry), "utf8"));
-  const bytes = Buffer.from(src);
+  const files = startScripts(html);
+  if (files.length === 0) throw new Error("no script in index.html");
+  const srcs = files.map((f) => withoutMapComments(readFileSync(path.join(dir, f), "utf8")));
+  // Each file travels on its own, so each is compressed on its own.
+  const entries = files.map((file, i) => {
+    const bytes = Buffer.from(srcs[i]);
+    return { file, bytes: bytes.length, gzip: gzipSync(bytes).length };
+  });
   const chunks = readdirSync(path.join(dir, JS_DIR))
-    .filter((f) => f.endsWith(".js") && `${JS_DIR}/${f}` !== entry)
+    .filter((f) => f.endsWith(".js") && !files.includes(`${JS_DIR}/${f}`))
     .map((f) => ({
       file: f,
       bytes: Buffer.byteLength(withoutMapComments(readFileSync(path.join(dir, JS_DIR, f), "utf8"))),
     }));
-  let modules: Set<string> | null = null;
-  const mapFile = path.join(dir, entry + ".map");
-  if (existsSync(mapFile)) {
+  let modules: Set<string> | null = new Set();
+  for (const f of files) {
+    const mapFile = path.join(dir, f + ".map");
+    if (!existsSync(mapFile)) {
+      modules = null;
+      break;
+    }
     const map = JSON.parse(readFileSync(mapFile, "utf8")) as { sources?: string[] };
-    modules = new Set((map.sources ?? []).map((s) => path.join(projectRoot, s)));
+    for (const s of map.sources ?? []) modules.add(path.join(projectRoot, s));
   }
-  return { entry, src, raw: bytes.length, gzip: gzipSync(bytes).length, chunks, modules };
+  const sum = (k: "bytes" | "gzip") => entries.reduce((n, e) => n + e[k], 0);
+  return { entries, src: srcs.join("\n"), raw: sum("bytes"), gzip: sum("gzip"), chunks, modules };
 }
 
 const SOURCE_EXTS = [".web.tsx", ".web.ts", ".tsx", ".ts", ".js", "/index.tsx", "/index.ts"];
@@ -171,9 +184,16 @@ function appSources(): string[] {
 function registryInEntry(b: Build): { text: string | null; note?: string; na?: string } {
   const registryFile = path.join(ROOT, "app/registry.tsx");
   const requests = dynamicImports(readFileSync(registryFile, "utf8"));
-  const lazy = requests
+  const fetched = requests
     .map((s) => resolveModule(path.dirname(registryFile), s))
     .filter((f): f is string => !!f);
+  // A fetched module that gathers screens for one chunk stands for the modules it hands on.
+  const lazy = fetched.flatMap((f) => {
+    const handed = reExports(readFileSync(f, "utf8"))
+      .map((s) => resolveModule(path.dirname(f), s))
+      .filter((g): g is string => !!g);
+    return [f, ...handed];
+  });
   if (lazy.length === 0) return { text: null, na: "the registry fetches no module on demand yet" };
   const others = appSources()
     .filter((f) => !lazy.includes(f))
@@ -351,22 +371,26 @@ async function closeTab(t: Tab | null) {
 
 // ---- the figures ----
 
-/** Every figure in the order of the table, with its label and unit. */
+/** Every figure in the order of the table, with its label, unit and goal. */
 const FIGURES = {
-  start: ["start: opening → first product card (baseline: its text)", "ms"],
-  entryRaw: ["entry bundle, raw", "bytes"],
-  entryGzip: ["entry bundle, gzip", "bytes"],
+  start: ["start: opening → first product card (baseline: its text)", "ms", { max: 2.5, of: "ratio" }],
+  entryRaw: ["start-up scripts (all index.html loads), raw", "bytes", { max: 2.3, of: "ratio" }],
+  entryGzip: ["start-up scripts, gzip", "bytes"],
   chunks: ["lazily loaded chunks", "count"],
   registry: ["registry screens in the entry", "text"],
   productScript: [`product page script time, link "/#/product/${SLUG}" → name`, "ms"],
-  productFromHome: ["product page script time, from home → name", "ms"],
-  tapFrame: [`tap "${ADD_LABEL}" → next frame`, "ms"],
-  tapBadge: [`tap "${ADD_LABEL}" → cart badge changed`, "ms"],
-  listTasks: [`long list, ${LIST_ROWS} rows to the end: long tasks`, "count"],
-  listLongest: ["long list: longest task", "ms"],
+  productFromHome: ["product page script time, from home → name", "ms", { max: 150, of: "app" }],
+  tapFrame: [`tap "${ADD_LABEL}" → next frame`, "ms", { max: 100, of: "app" }],
+  tapBadge: [`tap "${ADD_LABEL}" → cart badge changed`, "ms", { max: 250, of: "app" }],
+  listTasks: [`long list, ${LIST_ROWS} rows to the end: long tasks`, "count", { max: 20, of: "app" }],
+  listLongest: ["long list: longest task", "ms", { max: 100, of: "app" }],
   heap1: ["JS heap after 1 product visit, back home", "bytes"],
-  heap30: [`JS heap after ${VISITS} product visits, back home (ratio: over 1 visit)`, "bytes"],
-} satisfies Record<string, [string, Figure["unit"]]>;
+  heap30: [
+    `JS heap after ${VISITS} product visits, back home (ratio: over 1 visit)`,
+    "bytes",
+    { max: 1.25, of: "ratio" },
+  ],
+} satisfies Record<string, [string, Figure["unit"]] | [string, Figure["unit"], Goal]>;
 type Key = keyof typeof FIGURES;
 const BROWSER: Key[] = [
   "start",
@@ -383,9 +407,9 @@ const BROWSER: Key[] = [
 const F: Partial<Record<Key, Figure>> = {};
 const notes: string[] = [];
 
-function put(key: Key, f: Omit<Figure, "label" | "unit">) {
-  const [label, unit] = FIGURES[key];
-  F[key] = { label, unit, ...f };
+function put(key: Key, f: Omit<Figure, "label" | "unit" | "goal" | "met">) {
+  const [label, unit, goal] = FIGURES[key] as [string, Figure["unit"], Goal?];
+  F[key] = goal ? { label, unit, ...f, goal, met: goalMet(f, goal) } : { label, unit, ...f };
 }
 /** Marks figures not measured (those already measured stay). */
 function na(keys: Key[], reason: string) {
@@ -407,6 +431,7 @@ function sizeFigures(app: Build | string, base: Build | string) {
       na: baseNa && `baseline: ${baseNa}`,
     });
   put("chunks", { app: app.chunks.length, detail: app.chunks });
+  F.entryRaw!.detail = app.entries;
   try {
     const r = registryInEntry(app);
     put("registry", {
@@ -422,7 +447,6 @@ function sizeFigures(app: Build | string, base: Build | string) {
 async function startFigures(browser: Browser, app: Shop, base: Shop | null) {
   const appMs: number[] = [];
   const baseMs: number[] = [];
-  const baseScript: number[] = [];
   let appErr: string | undefined;
   let baseErr: string | undefined;
   // Side by side, turn about, so that a slow spell of the machine falls on both.
@@ -430,9 +454,7 @@ async function startFigures(browser: Browser, app: Shop, base: Shop | null) {
     if (base) {
       const t = await openTab(browser, BASE_TEXT);
       try {
-        const r = await openAndSee(t, base.url + "/");
-        baseMs.push(r.seen);
-        baseScript.push(r.script);
+        baseMs.push((await openAndSee(t, base.url + "/")).seen);
       } catch (e) {
         baseErr ??= why(e);
       } finally {
@@ -460,7 +482,16 @@ async function startFigures(browser: Browser, app: Shop, base: Shop | null) {
     baseSamples: baseMs,
     na: a === null ? appErr : b === null ? `baseline: ${baseErr ?? "not served"}` : undefined,
   });
-  return { baseScript: median(baseScript), baseErr };
+}
+
+/** The baseline's script time from opening until its text is drawn, in a fresh tab. */
+async function baselineScript(browser: Browser, base: Shop): Promise<number> {
+  const t = await openTab(browser, BASE_TEXT);
+  try {
+    return (await openAndSee(t, base.url + "/")).script;
+  } finally {
+    await closeTab(t);
+  }
 }
 
 async function productName(app: Shop): Promise<string> {
@@ -472,10 +503,19 @@ async function productName(app: Shop): Promise<string> {
   return name.trim();
 }
 
-async function productFigures(browser: Browser, app: Shop, baseScript: number | null, baseErr?: string) {
+async function productFigures(browser: Browser, app: Shop, base: Shop | null, baseErr?: string) {
   const name = await productName(app);
   const probe = nameProbe(name);
+  const baseSamples: number[] = [];
   const link = await repeat("product (link)", RUNS, async () => {
+    // Turn about with the baseline, as at start.
+    if (base) {
+      try {
+        baseSamples.push(await baselineScript(browser, base));
+      } catch (e) {
+        baseErr ??= why(e);
+      }
+    }
     const t = await openTab(browser, probe);
     try {
       await control(app, "reset");
@@ -518,11 +558,13 @@ async function productFigures(browser: Browser, app: Shop, baseScript: number | 
   });
 
   const script = median(link.ok.map((r) => r.script));
+  const baseScript = median(baseSamples);
   put("productScript", {
     app: script,
     base: baseScript,
     ratio: ratio(script, baseScript),
     samples: link.ok.map((r) => r.script),
+    baseSamples,
     na:
       script === null ? link.err : baseScript === null ? `baseline: ${baseErr ?? "not measured"}` : undefined,
   });
@@ -792,15 +834,10 @@ async function main() {
       return na(BROWSER, `chromium: ${why(e)}`);
     }
     const b = browser;
-    let baseScript: number | null = null;
-    let baseScriptErr: string | undefined = typeof baseBuild === "string" ? baseBuild : undefined;
-    await phase("start", ["start"], async () => {
-      const r = await startFigures(b, app, base);
-      baseScript = r.baseScript;
-      baseScriptErr ??= r.baseErr;
-    });
+    const baseNa = typeof baseBuild === "string" ? baseBuild : base ? undefined : "not served";
+    await phase("start", ["start"], () => startFigures(b, app, base));
     await phase("product", ["productScript", "productFromHome", "tapFrame", "tapBadge"], () =>
-      productFigures(b, app, baseScript, baseScriptErr),
+      productFigures(b, app, base, baseNa),
     );
     await phase("list", ["listTasks", "listLongest"], () => listFigures(b, app));
     await phase("memory", ["heap1", "heap30"], () => memoryFigures(b, app));

@@ -2,10 +2,12 @@ import {
   benchLine,
   bundleHas,
   dynamicImports,
-  entryScript,
+  goalMet,
   lastCount,
   median,
   ratio,
+  reExports,
+  startScripts,
   table,
   uniqueMarkers,
   withoutMapComments,
@@ -35,15 +37,27 @@ describe("reading the export", () => {
   test.each([
     [
       '<link rel="icon" href="/favicon.ico" /><div id="root"></div>\n<script src="/_expo/static/js/web/index-ab12.js" defer></script>',
-      "_expo/static/js/web/index-ab12.js",
+      ["_expo/static/js/web/index-ab12.js"],
     ],
     [
-      '<script type="module" src="_expo/static/js/web/entry-9f.js"></script>',
-      "_expo/static/js/web/entry-9f.js",
+      // A split build: the runtime and the shared chunk load before the entry, all at start.
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script><script src="/_expo/static/js/web/__common-84.js" defer></script><script src="/_expo/static/js/web/index-18.js" defer></script>',
+      [
+        "_expo/static/js/web/__expo-metro-runtime-1f.js",
+        "_expo/static/js/web/__common-84.js",
+        "_expo/static/js/web/index-18.js",
+      ],
     ],
-    ['<script>var x = 1;</script><script src="/other.js"></script>', null],
-  ])("the entry script of %s", (html, entry) => {
-    expect(entryScript(html)).toBe(entry);
+    [
+      '<script type="module" src=\'./_expo/static/js/web/entry-9f.js?v=2\'></script><script src="/other.js"></script>',
+      ["_expo/static/js/web/entry-9f.js", "other.js"],
+    ],
+    [
+      '<script>var x = 1;</script><script src="https://cdn.example/x.js"></script><script src="//cdn.example/y.js"></script>',
+      [],
+    ],
+  ])("the scripts loaded at start by %s", (html, files) => {
+    expect(startScripts(html)).toEqual(files);
   });
 
   test("sizes leave out only the trailing comments the maps add", () => {
@@ -64,6 +78,26 @@ describe("reading the export", () => {
     expect(dynamicImports(src)).toEqual([
       "../storefront/BrandsPage",
       "../storefront/BrandPage",
+      "../documents/proforma",
+    ]);
+  });
+
+  test("the modules a gathering module hands on, without type-only exports or repeats", () => {
+    const src = [
+      "// Screens gathered for one chunk.",
+      'export { ProductPage } from "../storefront/product/ProductPage";',
+      "export { List, type ListProps } from '../storefront/list/List';",
+      'export * from "./ShopLink";',
+      'export * as proforma from "../documents/proforma";',
+      'export type { Route } from "./types";',
+      'export { ProductPage as Product } from "../storefront/product/ProductPage";',
+      'import { x } from "./notHandedOn";',
+      "export const y = 1;",
+    ].join("\n");
+    expect(reExports(src)).toEqual([
+      "../storefront/product/ProductPage",
+      "../storefront/list/List",
+      "./ShopLink",
       "../documents/proforma",
     ]);
   });
@@ -121,6 +155,32 @@ describe("the report", () => {
     expect(lines[3]).toMatch(/^heap\s+9\.73 MB\s+1\.21x$/);
     expect(lines[4]).toMatch(/^tap\s+n\/a\s+the buy button reads "ناموجود"$/);
     expect(lines[5]).toMatch(/^raw\s+2\.0 KB\s+n\/a\s+n\/a\s+baseline: export failed$/);
+  });
+
+  test("the table puts each goal beside its figure, with whether it is met", () => {
+    const lines = table([
+      { ...start, goal: { max: 2.5, of: "ratio" }, met: false },
+      { ...heap, goal: { max: 1.25, of: "ratio" }, met: true },
+      { ...lost, goal: { max: 100, of: "app" }, met: null },
+      { ...tasks, goal: { max: 20, of: "app" }, met: false },
+    ]).split("\n");
+    expect(lines[2]).toMatch(/^start\s+1240 ms\s+278 ms\s+4\.46x\s+≤ 2\.50x\s+NOT MET$/);
+    expect(lines[3]).toMatch(/^heap\s+9\.73 MB\s+1\.21x\s+≤ 1\.25x\s+met$/);
+    expect(lines[4]).toMatch(/^tap\s+n\/a\s+≤ 100 ms\s+n\/a\s+the buy button reads "ناموجود"$/);
+    expect(lines[5]).toMatch(/^long tasks\s+75\s+≤ 20\s+NOT MET$/);
+  });
+
+  test.each([
+    // A goal on the ratio reads the ratio, not the time.
+    [{ app: 900, ratio: 2.5 }, { max: 2.5, of: "ratio" }, true],
+    [{ app: 900, ratio: 2.51 }, { max: 2.5, of: "ratio" }, false],
+    [{ app: 90, ratio: null }, { max: 2.5, of: "ratio" }, null],
+    [{ app: 150 }, { max: 150, of: "app" }, true],
+    [{ app: 151, ratio: 0.5 }, { max: 150, of: "app" }, false],
+    [{ app: null }, { max: 150, of: "app" }, null],
+    [{ app: "none" }, { max: 150, of: "app" }, null],
+  ] as const)("figure %j against goal %j: %p", (f, goal, met) => {
+    expect(goalMet(f, goal)).toBe(met);
   });
 
   test("the bench line names every item, n/a where a figure or its ratio is missing", () => {

@@ -19,7 +19,24 @@ export type Figure = {
   note?: string;
   /** More of the reading, for the JSON file only. */
   detail?: unknown;
+  /** The most the figure (its ratio, or its own value) may be. */
+  goal?: Goal;
+  /** Whether the goal is met; null when the figure was not measured. */
+  met?: boolean | null;
 };
+
+export type Goal = { max: number; of: "ratio" | "app" };
+
+/** Whether a figure meets its goal: its ratio or its value at most the goal's; null when unmeasured. */
+export function goalMet(f: Pick<Figure, "app" | "ratio">, goal: Goal): boolean | null {
+  const v = goal.of === "ratio" ? f.ratio : f.app;
+  return typeof v === "number" && Number.isFinite(v) ? v <= goal.max : null;
+}
+
+export function showGoal(goal: Goal | undefined, unit: Figure["unit"]): string {
+  if (!goal) return "";
+  return "≤ " + (goal.of === "ratio" ? showRatio(goal.max) : show(goal.max, unit));
+}
 
 export function median(xs: readonly number[]): number | null {
   const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
@@ -34,10 +51,21 @@ export function ratio(a: number | null | undefined, b: number | null | undefined
   return a / b;
 }
 
-/** The entry bundle's path inside the export ("_expo/static/js/web/index-….js"), from its index.html. */
-export function entryScript(indexHtml: string): string | null {
-  const m = /<script\b[^>]*\bsrc="\/?(_expo\/static\/js\/web\/[^"?#]+\.js)"/i.exec(indexHtml);
-  return m ? m[1] : null;
+/**
+ * Every script `index.html` loads at start, in page order, as paths inside the export
+ * ("_expo/static/js/web/index-….js"). A split build loads a runtime and a shared chunk before the
+ * entry itself, and all of them are start-up code. Scripts from another origin are not the build's.
+ */
+export function startScripts(indexHtml: string): string[] {
+  const out: string[] = [];
+  const re = /<script\b[^>]*\bsrc=(["'])([^"']+)\1/gi;
+  for (let m = re.exec(indexHtml); m; m = re.exec(indexHtml)) {
+    const src = m[2].replace(/[?#].*$/, "");
+    if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(src)) continue;
+    const file = src.replace(/^\.?\//, "");
+    if (file.endsWith(".js") && !out.includes(file)) out.push(file);
+  }
+  return out;
 }
 
 /**
@@ -53,6 +81,15 @@ export function dynamicImports(src: string): string[] {
   const out: string[] = [];
   const re = /(\btypeof\s+)?\bimport\(\s*(["'])([^"'\n]+)\2\s*\)/g;
   for (let m = re.exec(src); m; m = re.exec(src)) if (!m[1] && !out.includes(m[3])) out.push(m[3]);
+  return out;
+}
+
+/** The modules a file hands on with `export … from "…"` (a module that gathers others for one chunk). */
+export function reExports(src: string): string[] {
+  const out: string[] = [];
+  const re = /^export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+(["'])([^"'\n]+)\1/gm;
+  for (let m = re.exec(src); m; m = re.exec(src))
+    if (!/^export\s+type\b/.test(m[0]) && !out.includes(m[2])) out.push(m[2]);
   return out;
 }
 
@@ -121,20 +158,27 @@ export function show(v: number | string | null | undefined, unit: Figure["unit"]
 
 const showRatio = (r: number | null | undefined) => (typeof r === "number" ? `${r.toFixed(2)}x` : "");
 
-/** The readable table: figure, app, baseline, ratio; an unmeasured figure gives its reason. */
+const showMet = (f: Figure) => (!f.goal ? "" : f.met === true ? "met" : f.met === false ? "NOT MET" : "n/a");
+
+/**
+ * The readable table: figure, app, baseline, ratio, the goal and whether it is met; an unmeasured
+ * figure gives its reason.
+ */
 export function table(figs: readonly Figure[]): string {
   const rows = figs.map((f) =>
     f.na !== undefined && f.app === null
-      ? [f.label, "n/a", "", "", f.na]
+      ? [f.label, "n/a", "", "", showGoal(f.goal, f.unit), showMet(f), f.na]
       : [
           f.label,
           show(f.app, f.unit),
           f.base === undefined ? "" : show(f.base, f.unit),
           f.ratio === undefined ? "" : typeof f.ratio === "number" ? showRatio(f.ratio) : "n/a",
+          showGoal(f.goal, f.unit),
+          showMet(f),
           f.na ?? f.note ?? "",
         ],
   );
-  const head = ["figure", "app", "baseline", "ratio", ""];
+  const head = ["figure", "app", "baseline", "ratio", "goal", "", ""];
   const width = head.map((h, i) => Math.max(h.length, ...rows.map((r) => [...r[i]].length)));
   const line = (r: string[]) =>
     r
