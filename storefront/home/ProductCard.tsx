@@ -1,36 +1,21 @@
 // The card of home's grid and sliders: a press opens the product, the plus adds it at once.
-import React, { memo, useRef } from "react";
+import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { itemPrice } from "../../app/api/prices";
-import { useCartOps, useNav, useToast } from "../../app/context";
+import { useNav } from "../../app/context";
 import { Inq, PImg, Price } from "../../ui/kit";
 import { Btn, C, Icon, Row, T, shadow } from "../../ui/theme";
+import { useQuickAdd } from "../useQuickAdd";
 import { quickAddAllowed, type ProductRow } from "./homeRules";
-
-export const ADDED_TEXT = "به سبد خرید اضافه شد";
 
 export const ProductCard = memo(function ProductCard({ p }: { p: ProductRow }) {
   const { go } = useNav();
-  const { add } = useCartOps();
-  const setToast = useToast();
   const price = itemPrice(p);
   const quick = quickAddAllowed(p);
-  const adding = useRef(false);
   const hazard = typeof p.hazardClass === "string" ? p.hazardClass.trim() : "";
 
-  const quickAdd = async () => {
-    // A second press while the first is still being added would put two in the cart.
-    if (adding.current) return;
-    adding.current = true;
-    try {
-      if (await add(p)) setToast(ADDED_TEXT);
-    } catch {
-      // The cart says what went wrong itself.
-    } finally {
-      adding.current = false;
-    }
-  };
+  const quickAdd = useQuickAdd(p);
 
   return (
     <Btn

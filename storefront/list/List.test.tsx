@@ -8,7 +8,7 @@ import { renderWithApp } from "../../test-support/appState";
 import { pushSearch as pushSearchFn } from "../history";
 import { List } from "./List";
 import { SEARCH_PROMPT } from "./ListHead";
-import { ADDED_TEXT } from "./ListRow";
+import { ADDED_TEXT } from "../useQuickAdd";
 import { NO_FILTERS, NO_MATCH_TEXT, NO_ROWS_TEXT, emptyText, type ListProduct } from "./listRules";
 
 jest.mock("../../app/api/client", () => ({ ...jest.requireActual("../../app/api/client"), api: jest.fn() }));

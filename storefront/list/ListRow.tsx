@@ -1,15 +1,14 @@
 // One product of the list; the whole row opens the product, the plus adds it at once. Every row
 // has the same height, so the list places rows without measuring them.
-import React, { memo, useRef } from "react";
+import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { itemPrice } from "../../app/api/prices";
-import { useCartOps, useNav, useToast } from "../../app/context";
+import { useNav } from "../../app/context";
 import { Inq, PImg, Pill, Price } from "../../ui/kit";
 import { Btn, C, Icon, Row, T, shadow } from "../../ui/theme";
+import { useQuickAdd } from "../useQuickAdd";
 import { inStockRow, quickAddAllowed, type ListProduct } from "./listRules";
-
-export const ADDED_TEXT = "به سبد خرید اضافه شد";
 
 const ROW_HEIGHT = 132;
 const ROW_GAP = 10;
@@ -27,22 +26,10 @@ const ltr = (s: string) => "\u2066" + s + "\u2069";
 
 export const ListRow = memo(function ListRow({ p }: { p: ListProduct }) {
   const { go } = useNav();
-  const { add } = useCartOps();
-  const setToast = useToast();
   const price = itemPrice(p);
   const canAdd = quickAddAllowed(p);
-  const adding = useRef(false);
   const hazard = typeof p.hazardClass === "string" ? p.hazardClass.trim() : "";
-  const quickAdd = async () => {
-    // A second tap while the first add is on its way would add the product twice.
-    if (adding.current) return;
-    adding.current = true;
-    try {
-      if (await add(p)) setToast(ADDED_TEXT);
-    } finally {
-      adding.current = false;
-    }
-  };
+  const quickAdd = useQuickAdd(p);
   return (
     <Btn
       onPress={() => go({ s: "product", slug: p.slug })}
