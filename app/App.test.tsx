@@ -8,34 +8,42 @@ import { useNav, type NavOps } from "./context";
 import type { Category, Route } from "./types";
 
 let mockCartCount = 0;
-jest.mock("./fonts", () => ({ useAppFonts: () => true }));
+let mockSetCartCount: (n: number) => void = () => {};
+jest.mock("./fonts", () => ({ useAppFonts: () => true, loadAppFonts: () => {} }));
 jest.mock("./useLinks", () => ({ useLinks: () => {} }));
+// The host asks for home's reads at start; these tests draw stand-ins and call no server.
+jest.mock("../storefront/home/prefetchHome", () => ({ prefetchHome: () => {} }));
 jest.mock("./net", () => ({ OfflineBanner: () => null }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {} }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));
-jest.mock("../storefront/login/Login", () => {
-  const { View: V } = jest.requireActual("react-native");
-  return { Login: (p: { then?: { s: string } }) => <V testID={`login-for-${p.then?.s}`} /> };
-});
 jest.mock("./session", () => {
   const React = jest.requireActual("react");
   return {
     guardOf: (top: { s: string }) => (top.s === "kyc" ? "login" : "screens"),
     useAppState: (nav: object) => {
       const { fakeAppState: fake } = jest.requireActual("../test-support/appState");
-      const state = React.useMemo(() => fake({ nav, cart: { cart: { count: mockCartCount } } }), [nav, fake]);
+      const [count, setCount] = React.useState(mockCartCount);
+      mockSetCartCount = setCount;
+      // As in the app, only the cart's part of the state changes with the cart.
+      const base = React.useMemo(() => fake({ nav }), [nav, fake]);
+      const state = React.useMemo(
+        () => ({ ...base, cart: { ...base.cart, cart: { ...base.cart.cart, count } } }),
+        [base, count],
+      );
       return { state, toast: null, closeToast: () => {} };
     },
   };
 });
 
-// Stand-in screens count their mounts and hand out the navigation they received.
+// Stand-in screens count their mounts and draws and hand out the navigation they received.
 const mounts: Record<string, number> = {};
+const draws: Record<string, number> = {};
 let nav: NavOps;
 function standIn(name: string) {
   return function StandIn(p: { cat?: Category }) {
     nav = useNav();
     const id = name + (p.cat ? `:${p.cat.id}` : "");
+    draws[id] = (draws[id] ?? 0) + 1;
     useEffect(() => {
       mounts[id] = (mounts[id] ?? 0) + 1;
     }, [id]);
@@ -44,6 +52,8 @@ function standIn(name: string) {
 }
 for (const kind of ["home", "cats", "list", "product", "cart", "profile"] as const)
   ROUTES[kind].screen = standIn(kind);
+// The sign-in screen the guard draws says which route it stands in for.
+ROUTES.login.screen = (p: { then?: Route }) => <View testID={`login-for-${p.then?.s}`} />;
 
 // eslint-disable-next-line import/first
 import App from "./App";
@@ -101,6 +111,17 @@ test("the cart badge shows the whole count in Persian digits and names it for ac
   expect(screen.getByTestId("cart-badge")).toHaveTextContent("۱۵۰");
   expect(screen.getByTestId("tab-2").props.accessibilityLabel).toBe("سبد خرید، ۱۵۰ کالا");
   expect(screen.getByTestId("tab-0").props.accessibilityLabel).toBe("خانه");
+});
+
+test("a cart change redraws the badge, not the screen on top nor the kept one under it", () => {
+  render(<App />);
+  go({ s: "product", slug: "a" });
+  const before = { ...draws };
+  act(() => mockSetCartCount(3));
+  expect(draws.product).toBe(before.product);
+  expect(draws.home).toBe(before.home);
+  act(() => nav.back());
+  expect(screen.getByTestId("cart-badge")).toHaveTextContent("۳");
 });
 
 test("the status bar is light exactly while kyc is on top, also when sign-in stands in for it", () => {

@@ -3,24 +3,25 @@ import { StatusBar } from "expo-status-bar";
 import React, {
   Suspense,
   memo,
-  useCallback,
   useEffect,
-  useMemo,
+  useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   type ComponentType,
 } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppUpdateHost } from "../club/AppUpdateHost";
+import { prefetchHome } from "../storefront/home/prefetchHome";
 import { Loading } from "../ui/kit";
 import { setMediaResolver } from "../ui/media";
 import { C } from "../ui/theme";
 import { resolveAppMediaUrl } from "./api/format";
 import { BlurHost } from "./BlurHost";
 import { AppStateProvider, useNav } from "./context";
-import { useAppFonts } from "./fonts";
+import { loadAppFonts, useAppFonts } from "./fonts";
 import { useLinks } from "./useLinks";
 import { queryClient } from "./query";
 import { MessageBox } from "./MessageBox";
@@ -30,18 +31,55 @@ import { OfflineBanner } from "./net";
 import { onBack, syncDepth } from "./platform/backButton";
 import { setDocumentDirection } from "./platform/documentDir";
 import { initPush, registerPush } from "./push";
+import { prefetchScreens, prepareScreen } from "./registry";
 import { ROUTES, listKey, remountKey, routeInputs, rowOf, tabOf, type RouteRow } from "./routes";
 import { ScreenFallback } from "./ScreenFallback";
 import { guardOf, useAppState } from "./session";
-import { HOME, stackReducer } from "./stack";
+import { HOME, stackReducer, type StackAction } from "./stack";
 import { setupCrashReporting } from "./telemetry";
-import type { NavStack, Route } from "./types";
+import type { NavStack, Route, UserState } from "./types";
+import { waitingNav } from "./waitingNav";
 
 setDocumentDirection();
 setMediaResolver(resolveAppMediaUrl);
+// The faces and home's catalogue reads are asked for as soon as the code has run, before React
+// first draws: the host's first draw and its effects would otherwise come first, and home waits
+// for both the faces and the reads.
+loadAppFonts();
+prefetchHome(queryClient);
 
-/** The sign-in screen the guard draws in place of a protected route. */
-const LoginScreen = ROUTES.login.screen as ComponentType<{ then?: Route }>;
+/** What the screens for these routes wait on: the sign-in screen's code where the guard draws it. */
+function prepareRoutes(routes: Route[], user: UserState): Promise<unknown> | null {
+  const waits = routes
+    .map((r) => prepareScreen(guardOf(r, user) === "login" ? ROUTES.login.screen : rowOf(r)?.screen))
+    .filter((w): w is Promise<void> => w !== null);
+  return waits.length > 0 ? Promise.all(waits) : null;
+}
+
+/** The host's navigation; it reads the latest user when it decides what a route waits on. */
+function hostNav(dispatch: (a: StackAction) => void) {
+  let user: UserState = undefined;
+  const w = waitingNav(dispatch, (routes) => prepareRoutes(routes, user));
+  return {
+    nav: { go: w.go, back: w.back, tab: w.tab, replace: w.replace },
+    setStack: w.setStack,
+    seeUser: (u: UserState) => {
+      user = u;
+    },
+  };
+}
+
+/** Runs `f` once the frame now being drawn is on the screen. */
+function afterPaint(f: () => void): () => void {
+  let t: ReturnType<typeof setTimeout> | undefined;
+  const raf = requestAnimationFrame(() => {
+    t = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(raf);
+    clearTimeout(t);
+  };
+}
 
 export default function App() {
   return (
@@ -57,20 +95,15 @@ function Host() {
   const fontsReady = useAppFonts();
   const insets = useSafeAreaInsets();
   const [stack, dispatch] = useReducer(stackReducer, [HOME]);
-  const nav = useMemo(
-    () => ({
-      go: (route: Route) => dispatch({ type: "go", route }),
-      back: () => dispatch({ type: "back" }),
-      tab: (route: Route) => dispatch({ type: "tab", route }),
-      replace: (route: Route) => dispatch({ type: "replace", route }),
-    }),
-    [],
-  );
-  const setStack = useCallback((routes: Route[]) => dispatch({ type: "set", routes }), []);
+  const [{ nav, setStack, seeUser }] = useState(() => hostNav(dispatch));
 
   // Start-up step 1 (guest lines and GET /auth/me) runs inside the session's own mount effect.
   const { state, toast, closeToast } = useAppState(nav);
   const user = state.session.user;
+  useLayoutEffect(() => seeUser(user), [seeUser, user]);
+
+  // The other screens' code is fetched once home is on the screen, so it does not hold up the first draw.
+  useEffect(() => (fontsReady ? afterPaint(prefetchScreens) : undefined), [fontsReady]);
 
   // The back handler is installed once and reads the latest depth and message through this.
   const live = useRef({ depth: stack.length, toast });
@@ -110,6 +143,8 @@ function Host() {
 
   const top = stack[stack.length - 1];
   const guard = guardOf(top, user);
+  // The sign-in screen the guard draws in place of a protected route.
+  const LoginScreen = ROUTES.login.screen as ComponentType<{ then?: Route }>;
   const tabPos = tabOf(top);
 
   return (
@@ -141,8 +176,12 @@ function Host() {
   );
 }
 
-/** Kept kinds stay mounted at their stack position; everything else exists only while on top. */
-function Screens({ stack }: { stack: NavStack }) {
+/**
+ * Kept kinds stay mounted at their stack position; everything else exists only while on top.
+ * Memoised: a change of the app state (a cart change, say) redraws only the screens that read it,
+ * through the contexts, not the screen on top as a whole.
+ */
+const Screens = memo(function Screens({ stack }: { stack: NavStack }) {
   const last = stack.length - 1;
   const top = stack[last];
   const out: React.ReactNode[] = [];
@@ -161,7 +200,7 @@ function Screens({ stack }: { stack: NavStack }) {
     );
   }
   return <>{out}</>;
-}
+});
 
 type ScreenArgs = { row: RouteRow; route: Route };
 

@@ -8,15 +8,13 @@ import { trackError } from "./telemetry";
 import { useNav, type NavOps } from "./context";
 import type { Route, UserState } from "./types";
 
-jest.mock("./fonts", () => ({ useAppFonts: () => true }));
+jest.mock("./fonts", () => ({ useAppFonts: () => true, loadAppFonts: () => {} }));
 jest.mock("./useLinks", () => ({ useLinks: () => {} }));
+// The host asks for home's reads at start; these tests draw stand-ins and call no server.
+jest.mock("../storefront/home/prefetchHome", () => ({ prefetchHome: () => {} }));
 jest.mock("./push", () => ({ registerPush: () => Promise.resolve(), initPush: () => () => {} }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {}, trackError: jest.fn() }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));
-jest.mock("../storefront/login/Login", () => {
-  const { View: V } = jest.requireActual("react-native");
-  return { Login: (p: { then?: { s: string } }) => <V testID={`login-for-${p.then?.s}`} /> };
-});
 
 // The real sign-in guard over a session whose user the tests set.
 let mockStartUser: UserState;
@@ -47,6 +45,8 @@ function standIn(name: string) {
   };
 }
 for (const kind of ["home", "cats", "cart"] as const) ROUTES[kind].screen = standIn(kind);
+// The sign-in screen the guard draws says which route it stands in for.
+ROUTES.login.screen = (p: { then?: Route }) => <View testID={`login-for-${p.then?.s}`} />;
 
 // eslint-disable-next-line import/first
 import App from "./App";
@@ -84,24 +84,36 @@ beforeEach(() => {
 const fallback = () => screen.queryByTestId("screen-fallback");
 const go = (r: Route) => act(() => nav.go(r));
 
-test("the first visit to the profile tab shows the placeholder; another screen of its unit does not", async () => {
+test("a tap before its unit is in waits for it and then opens, never showing the placeholder", async () => {
   render(<App />);
   fireEvent.press(screen.getByTestId("tab-3"));
-  expect(fallback()).not.toBeNull();
-  // The tab bar stays outside the placeholder and keeps working meanwhile.
-  fireEvent.press(screen.getByTestId("tab-0"));
+  expect(fetchAccount).toHaveBeenCalledTimes(1);
   expect(fallback()).toBeNull();
-  fireEvent.press(screen.getByTestId("tab-3"));
+  expect(screen.getByTestId("screen-home")).toBeTruthy();
   await fetchAccount.settle();
   expect(screen.getByTestId("screen-Me")).toBeTruthy();
-  expect(fallback()).toBeNull();
+  expect(screen.getByTestId("tab-3").props.accessibilityState).toEqual({ selected: true });
 
   go({ s: "orders" });
   expect(fallback()).toBeNull();
   expect(screen.getByTestId("screen-Orders")).toBeTruthy();
   expect(fetchAccount).toHaveBeenCalledTimes(1);
-  // The hidden home screen stayed mounted behind the placeholder.
   expect(mounts.home).toBe(1);
+});
+
+test("a later tap supersedes one still waiting for its unit", async () => {
+  render(<App />);
+  fireEvent.press(screen.getByTestId("tab-3"));
+  fireEvent.press(screen.getByTestId("tab-2"));
+  expect(screen.getByTestId("screen-cart")).toBeTruthy();
+  await fetchAccount.settle();
+  // The profile did not open over the cart the user went to meanwhile.
+  expect(screen.queryByTestId("screen-Me")).toBeNull();
+  expect(screen.getByTestId("screen-cart")).toBeTruthy();
+  // Its unit is in now: the profile opens at once.
+  fireEvent.press(screen.getByTestId("tab-3"));
+  expect(screen.getByTestId("screen-Me")).toBeTruthy();
+  expect(fetchAccount).toHaveBeenCalledTimes(1);
 });
 
 test("a guest opening a guarded registry screen gets sign-in, and the unit loads only after it", async () => {
@@ -147,7 +159,7 @@ test("a unit that needs another fetches both, and the needed unit's screens are 
     expect(fetchCheckout).toHaveBeenCalledTimes(1);
     await fetchCheckout.settle();
     // Not ready until the unit it needs is in as well.
-    expect(fallback()).not.toBeNull();
+    expect(screen.queryByTestId("screen-Checkout")).toBeNull();
     await fetchAccount.settle();
     expect(screen.getByTestId("screen-Checkout")).toBeTruthy();
 

@@ -1,11 +1,12 @@
-// Screens that are not part of the start-up code: each is offered here under its screen name
-// and its code is fetched, unit by unit, the first time the host draws one of them. While a unit
-// is on its way the host's placeholder boundary shows `ScreenFallback`; a unit that cannot be
-// fetched shows a retry block in the screen area instead of leaving the app blank.
+// Screens that are not part of the start-up code: each is offered here under its screen name,
+// and their code comes in one chunk, fetched once home is drawn (`prefetchScreens`) or when the
+// host first needs one of them. The host's navigation waits for a screen's code before it opens
+// it (`prepareScreen`), so a screen opened by a tap never shows the placeholder; one drawn before
+// its code is in (a link at start) shows `ScreenFallback` meanwhile. A unit that cannot be fetched
+// shows a retry block in the screen area instead of leaving the app blank.
 import React, { Component, useState, type ComponentType, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ArticlePage } from "../storefront/articles/ArticlePage";
 import { IconB } from "../ui/kit";
 import { C } from "../ui/theme";
 import { useNav } from "./context";
@@ -33,16 +34,6 @@ export type Unit = {
 /** A unit fetched on first use; `fetch` brings in all its modules together. */
 export function lazyUnit(name: string, fetch: () => Promise<UnitExports>, needs: Unit[] = []): Unit {
   return { name, ready: null, pending: null, needs, fetch };
-}
-
-/** A unit whose code is part of the start-up code anyway (the host draws some of it directly). */
-export function presentUnit(name: string, exports: UnitExports): Unit {
-  return { name, ready: exports, pending: null, needs: [], fetch: () => Promise.resolve(exports) };
-}
-
-/** Several modules' exports as one; a unit of several modules is ready only when all are in. */
-export function merged(modules: Promise<UnitExports>[]): Promise<UnitExports> {
-  return Promise.all(modules).then((ms) => Object.assign({}, ...ms) as UnitExports);
 }
 
 /**
@@ -82,7 +73,7 @@ function screenIn(exports: UnitExports, unit: Unit, name: string): RegistryScree
  * in suspends (the host's boundary shows its placeholder) while the unit is fetched; a screen
  * whose unit is already in draws at once, without the placeholder.
  */
-export function entryOf(unit: Unit, name: string): RegistryScreen {
+export function entryOf(unit: Unit, name: string): RegistryScreen & Preparable {
   // Kept for the process, so one entry never swaps the component it draws (which would start
   // the screen afresh); cleared only for a retry after a failure.
   let lazy: RegistryScreen | null = null;
@@ -114,7 +105,31 @@ export function entryOf(unit: Unit, name: string): RegistryScreen {
     );
   }
   RegistryEntry.displayName = `Registry(${name})`;
+  RegistryEntry.prepare = (): Promise<void> | null => {
+    if (lazy || direct || unit.ready) return null;
+    return loadUnit(unit).then(
+      () => {},
+      (e: unknown) => {
+        // Drawn next, the entry shows the retry block for this failure rather than fetching again.
+        if (!lazy && !direct)
+          lazy = function UnitFailed(): never {
+            throw e;
+          };
+      },
+    );
+  };
   return RegistryEntry;
+}
+
+type Preparable = {
+  /** Null when the screen can draw at once; else settles, either way, once its unit has come or failed. */
+  prepare: () => Promise<void> | null;
+};
+
+/** What the host waits for before it draws this screen; null for a screen that draws at once. */
+export function prepareScreen(screen: unknown): Promise<void> | null {
+  const p = (screen as Partial<Preparable> | undefined)?.prepare;
+  return typeof p === "function" ? p() : null;
 }
 
 type BoundaryProps = { unit: string; back?: () => void; onRetry: () => void; children: ReactNode };
@@ -157,96 +172,101 @@ const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: "center", padding: 24 },
 });
 
-/** The load units: the modules fetched together the first time one of their screens is drawn. */
-export const UNITS = {
-  // The account hub and what it leads to: addresses, orders, documents, profile, wallet, tracking,
-  // tickets, wishlist and inquiries.
-  account: lazyUnit("account", () =>
-    merged([
-      import("../account/address/Addresses"),
-      import("../account/address/AddAddress"),
-      import("../account/address/AddressCard"),
-      import("../account/address/useAddresses"),
-      import("../documents/lists/Docs"),
-      import("../documents/lists/DocPage"),
-      import("../account/orders/Orders"),
-      import("../account/orders/OrderPage"),
-      import("../account/hub/Me"),
-      import("../account/track/Track"),
-      import("../account/profile/ProfileEdit"),
-      import("../account/wallet/Wallet"),
-      import("../account/tickets/Tickets"),
-      import("../account/tickets/TicketPage"),
-      import("../account/wishlist/Wishlist"),
-      import("../account/wishlist/Inquiries"),
-    ]),
-  ),
-  returns: lazyUnit("returns", () =>
-    merged([import("../account/returns/ReturnsList"), import("../account/returns/ReturnNew")]),
-  ),
-  brands: lazyUnit("brands", () =>
-    merged([import("../storefront/brands/BrandsPage"), import("../storefront/brands/BrandPage")]),
-  ),
-  trustPages: lazyUnit("trust pages", () => merged([import("../club/TrustPage")])),
-  club: lazyUnit("club", () => merged([import("../club/loyalty/Club")])),
-  identityAndInquiry: lazyUnit("identity and inquiry", () =>
-    merged([import("../account/kyc/Kyc"), import("../account/inquiry/Inquiry")]),
-  ),
-  periodicTable: lazyUnit("periodic table", () =>
-    merged([import("../tools/periodic/PeriodicTable"), import("../tools/periodic/ElementPage")]),
-  ),
-  formulaBuilder: lazyUnit("formula builder", () => merged([import("../tools/formula/FormulaBuilder")])),
-  // The host and the home screen draw the article list and strip directly, so this unit is in from the start.
-  articles: presentUnit("articles", { ArticlePage }),
-} satisfies Record<string, Unit>;
+/** Every screen the first screen does not need, in one chunk. */
+export const SCREENS_UNIT = lazyUnit("screens", () => import("./deferredScreens"));
 
-// Checkout and the pro-forma basket use the account unit's address card and address list.
-export const CHECKOUT_UNIT = lazyUnit("checkout", () => merged([import("../account/checkout/Checkout")]), [
-  UNITS.account,
-]);
-export const PROFORMA_UNIT = lazyUnit(
-  "pro-forma",
-  () => merged([import("../documents/proforma"), import("../documents/proforma/ProformaPage")]),
-  [UNITS.account],
-);
+const whenIdle = (f: () => void) =>
+  typeof requestIdleCallback === "function" ? requestIdleCallback(f, { timeout: 2000 }) : setTimeout(f, 0);
 
-/** The registry's 28 screens, by screen name, each with the route kind that draws it. */
-export const REGISTRY = {
-  Checkout: entryOf(CHECKOUT_UNIT, "Checkout"), // checkout
-  ReturnsList: entryOf(UNITS.returns, "ReturnsList"), // returns
-  ReturnNew: entryOf(UNITS.returns, "ReturnNew"), // returnNew
-  BrandsPage: entryOf(UNITS.brands, "BrandsPage"), // brands
-  BrandPage: entryOf(UNITS.brands, "BrandPage"), // brand
-  TrustPage: entryOf(UNITS.trustPages, "TrustPage"), // page
-  Club: entryOf(UNITS.club, "Club"), // club
-  Me: entryOf(UNITS.account, "Me"), // profile
-  ProfileEdit: entryOf(UNITS.account, "ProfileEdit"), // me
-  Addresses: entryOf(UNITS.account, "Addresses"), // addresses
-  AddAddress: entryOf(UNITS.account, "AddAddress"), // addAddress
-  Orders: entryOf(UNITS.account, "Orders"), // orders
-  OrderPage: entryOf(UNITS.account, "OrderPage"), // order
-  Wishlist: entryOf(UNITS.account, "Wishlist"), // wishlist
-  Docs: entryOf(UNITS.account, "Docs"), // docs
-  DocPage: entryOf(UNITS.account, "DocPage"), // doc
-  Wallet: entryOf(UNITS.account, "Wallet"), // wallet
-  Track: entryOf(UNITS.account, "Track"), // track
-  Inquiries: entryOf(UNITS.account, "Inquiries"), // inquiries
-  Tickets: entryOf(UNITS.account, "Tickets"), // tickets
-  TicketPage: entryOf(UNITS.account, "TicketPage"), // ticket
-  Kyc: entryOf(UNITS.identityAndInquiry, "Kyc"), // kyc
-  Inquiry: entryOf(UNITS.identityAndInquiry, "Inquiry"), // inquiry
-  PeriodicTable: entryOf(UNITS.periodicTable, "PeriodicTable"), // periodic
-  ElementPage: entryOf(UNITS.periodicTable, "ElementPage"), // element
-  ProformaPage: entryOf(PROFORMA_UNIT, "ProformaPage"), // proforma: pro-forma unit
-  ArticlePage: entryOf(UNITS.articles, "ArticlePage"), // article: articles unit
-  FormulaBuilder: entryOf(UNITS.formulaBuilder, "FormulaBuilder"), // tools with tool "formula"
-} satisfies Record<string, RegistryScreen>;
+/** Starts fetching the screens' chunk (the host calls this once home is drawn); a failure waits for a retry. */
+export function prefetchScreens(): void {
+  loadUnit(SCREENS_UNIT).then(
+    (m) => {
+      const names: string[] = [...RUN_AHEAD];
+      const next = () => {
+        const name = names.shift();
+        if (name === undefined) return;
+        void m[name];
+        whenIdle(next);
+      };
+      whenIdle(next);
+    },
+    () => {},
+  );
+}
+
+const NAMES = [
+  "ProductPage",
+  "List",
+  "Cats",
+  "Articles",
+  "ArticlePage",
+  "CartPage",
+  "CheckoutNoticesPreview",
+  "Login",
+  "Notifications",
+  "Alerts",
+  "PayResult",
+  "Tools",
+  "FormulaBuilder",
+  "HelpPage",
+  "FaqPage",
+  "CasPage",
+  "ArabicPage",
+  "StampPreview",
+  "ShopLink",
+  "Checkout",
+  "ReturnsList",
+  "ReturnNew",
+  "BrandsPage",
+  "BrandPage",
+  "TrustPage",
+  "Club",
+  "Me",
+  "ProfileEdit",
+  "Addresses",
+  "AddAddress",
+  "Orders",
+  "OrderPage",
+  "Wishlist",
+  "Docs",
+  "DocPage",
+  "Wallet",
+  "Track",
+  "Inquiries",
+  "Tickets",
+  "TicketPage",
+  "Kyc",
+  "Inquiry",
+  "PeriodicTable",
+  "ElementPage",
+  "ProformaPage",
+] as const satisfies readonly (keyof typeof import("./deferredScreens"))[];
+
+// The screens home leads to. Modules run on first use, so the first visit to a screen would pay
+// for running its module; these are run ahead, each in an idle moment of its own, once the chunk
+// is in. The others run when first opened.
+const RUN_AHEAD: readonly (typeof NAMES)[number][] = [
+  "ProductPage",
+  "List",
+  "CartPage",
+  "Cats",
+  "Login",
+  "Articles",
+  "ArticlePage",
+];
+
+/** The registry's screens, by screen name. */
+export const REGISTRY = Object.fromEntries(NAMES.map((n) => [n, entryOf(SCREENS_UNIT, n)])) as Record<
+  (typeof NAMES)[number],
+  RegistryScreen & Preparable
+>;
 
 type AddToProforma = typeof import("../documents/proforma").addToProforma;
 
-/** The pro-forma basket's add operation, fetched with its unit (and the account unit) on first use. */
+/** The pro-forma basket's add operation, fetched with the screens' chunk on first use. */
 export async function addToProforma(...args: Parameters<AddToProforma>): ReturnType<AddToProforma> {
-  const op = (await loadUnit(PROFORMA_UNIT)).addToProforma;
+  const op = (await loadUnit(SCREENS_UNIT)).addToProforma;
   if (typeof op !== "function") throw new Error("the pro-forma basket is not available");
   return (op as AddToProforma)(...args);
 }

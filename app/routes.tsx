@@ -1,24 +1,7 @@
 import type { ComponentType } from "react";
 
-import { Alerts } from "../account/notifications/Alerts";
-import { PayResult } from "../account/pay/PayResult";
-import { Notifications } from "../account/notifications/Notifications";
-import { Articles } from "../storefront/articles/Articles";
-import { CartPage } from "../storefront/cart/CartPage";
-import { CheckoutNoticesPreview } from "../storefront/cart/CheckoutNoticesPreview";
-import { Cats } from "../storefront/cats/Cats";
 import { Home } from "../storefront/home/Home";
-import { List } from "../storefront/list/List";
-import { Login } from "../storefront/login/Login";
-import { ProductPage } from "../storefront/product/ProductPage";
-import { FaqPage } from "../club/FaqPage";
-import { HelpPage } from "../club/HelpPage";
-import { ArabicPage } from "../documents/ArabicPage";
-import { StampPreview } from "../documents/StampPreview";
-import { Tools } from "../tools/calculators/Tools";
-import { CasPage } from "../tools/casLookup/CasPage";
 import { REGISTRY } from "./registry";
-import { ShopLink } from "./ShopLink";
 import type { Route, RouteKind, RouteOf, RouteParams } from "./types";
 
 /** The screen of a kind receives exactly its route fields as props. */
@@ -52,22 +35,22 @@ export function listKey(r: RouteOf<"list">): string {
  */
 export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   home: { fields: [], tab: 0, kept: true, screen: Home },
-  cats: { fields: ["root"], tab: 1, kept: true, screen: Cats },
-  articles: { fields: [], kept: true, screen: Articles },
-  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: List },
+  cats: { fields: ["root"], tab: 1, kept: true, screen: REGISTRY.Cats },
+  articles: { fields: [], kept: true, screen: REGISTRY.Articles },
+  list: { fields: ["cat", "q", "grade"], kept: true, key: listKey, screen: REGISTRY.List },
   article: { fields: ["slug"], key: (r) => r.slug, screen: REGISTRY.ArticlePage },
-  product: { fields: ["slug"], key: (r) => r.slug, screen: ProductPage },
-  shopLink: { fields: ["slug"], key: (r) => r.slug, screen: ShopLink },
-  notifs: { fields: [], screen: Notifications },
-  alerts: { fields: [], screen: Alerts },
-  tools: { fields: ["tool"], screen: Tools },
+  product: { fields: ["slug"], key: (r) => r.slug, screen: REGISTRY.ProductPage },
+  shopLink: { fields: ["slug"], key: (r) => r.slug, screen: REGISTRY.ShopLink },
+  notifs: { fields: [], screen: REGISTRY.Notifications },
+  alerts: { fields: [], screen: REGISTRY.Alerts },
+  tools: { fields: ["tool"], screen: REGISTRY.Tools },
   pay: {
     fields: ["id", "url", "ret", "topUp"],
     key: (r) => r.id + s(r.url) + s(r.ret) + (r.topUp ? "|topUp" : ""),
-    screen: PayResult,
+    screen: REGISTRY.PayResult,
   },
-  cart: { fields: [], tab: 2, screen: CartPage },
-  login: { fields: ["then"], screen: Login },
+  cart: { fields: [], tab: 2, screen: REGISTRY.CartPage },
+  login: { fields: ["then"], screen: REGISTRY.Login },
   checkout: { fields: [], screen: REGISTRY.Checkout },
   orders: { fields: [], screen: REGISTRY.Orders },
   order: { fields: ["id"], key: (r) => r.id, screen: REGISTRY.OrderPage },
@@ -85,9 +68,9 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   tickets: { fields: [], screen: REGISTRY.Tickets },
   ticket: { fields: ["id"], key: (r) => r.id, screen: REGISTRY.TicketPage },
   track: { fields: ["number"], screen: REGISTRY.Track },
-  help: { fields: [], screen: HelpPage },
-  faq: { fields: [], screen: FaqPage },
-  cas: { fields: [], screen: CasPage },
+  help: { fields: [], screen: REGISTRY.HelpPage },
+  faq: { fields: [], screen: REGISTRY.FaqPage },
+  cas: { fields: [], screen: REGISTRY.CasPage },
   club: { fields: [], screen: REGISTRY.Club },
   periodic: { fields: [], screen: REGISTRY.PeriodicTable },
   element: { fields: ["symbol"], key: (r) => r.symbol, screen: REGISTRY.ElementPage },
@@ -97,9 +80,9 @@ export const ROUTES: { [K in RouteKind]: RouteRow<K> } = {
   returns: { fields: [], screen: REGISTRY.ReturnsList },
   returnNew: { fields: ["orderId"], key: (r) => r.orderId, screen: REGISTRY.ReturnNew },
   proforma: { fields: [], screen: REGISTRY.ProformaPage },
-  ar: { fields: [], backOnly: true, screen: ArabicPage },
-  stampPreview: { fields: [], backOnly: true, screen: StampPreview },
-  checkoutNotices: { fields: [], backOnly: true, screen: CheckoutNoticesPreview },
+  ar: { fields: [], backOnly: true, screen: REGISTRY.ArabicPage },
+  stampPreview: { fields: [], backOnly: true, screen: REGISTRY.StampPreview },
+  checkoutNotices: { fields: [], backOnly: true, screen: REGISTRY.CheckoutNoticesPreview },
 };
 
 /** The "tools" kind draws the formula builder instead when its tool is "formula". */

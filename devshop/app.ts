@@ -1,5 +1,6 @@
 import path from "node:path";
 
+import fastifyCompress from "@fastify/compress";
 import fastifyMultipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance } from "fastify";
@@ -35,7 +36,14 @@ export function buildDevshop(opts: DevshopOptions): FastifyInstance {
   app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 50 } });
   core.install(app);
 
-  if (core.hasBuild) app.register(fastifyStatic, { root: distDir, prefix: "/", index: ["index.html"] });
+  // The web build goes compressed, as a real shop's server sends it: its scripts and the three font
+  // files are most of what the first screen waits for. Compression is set up in the build's own
+  // plugin scope, where it reaches every file route (routes added before it would be missed).
+  if (core.hasBuild)
+    app.register(async (web) => {
+      await web.register(fastifyCompress);
+      await web.register(fastifyStatic, { root: distDir, prefix: "/", index: ["index.html"] });
+    });
   else
     app.get("/", async (_req, reply) =>
       reply

@@ -89,8 +89,10 @@ test("a member pays at the gateway and sees the success with the bank's code; th
   shop,
 }) => {
   const gw = await checkoutToGateway(app, shop);
+  // Listened for before the press: the popup can be gone before the press returns.
+  const closed = gw.waitForEvent("close");
   await gw.getByTestId("gw-pay").click();
-  await gw.waitForEvent("close");
+  await closed;
 
   await expect(app.getByTestId("pay-ok")).toBeVisible();
   await expect(app.getByText("پرداخت با موفقیت انجام شد")).toBeVisible();

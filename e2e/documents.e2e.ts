@@ -51,8 +51,10 @@ test("a member prints an unpaid invoice, pays it at the gateway and sees it paid
   await app.getByTestId("doc-pay").click();
   const gw = await popup;
   await expect(gw.getByTestId("gw-amount")).toHaveText("۱٬۳۶۰٬۰۰۰ تومان");
+  // Listened for before the press: the popup can be gone before the press returns.
+  const closed = gw.waitForEvent("close");
   await gw.getByTestId("gw-pay").click();
-  await gw.waitForEvent("close");
+  await closed;
 
   // The reload after the gateway: paid, the pay button gone, the shop's seal on the invoice.
   await expect(app.getByTestId("invoice-head-line")).toContainText("پرداخت شده");

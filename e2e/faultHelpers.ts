@@ -62,9 +62,11 @@ export async function atRequest(
   path: string,
   method: string | undefined,
   act: () => Promise<unknown>,
+  /** A part of the query the request must carry, where other requests to the path come first. */
+  query?: string,
 ): Promise<() => Promise<void>> {
   let done = false;
-  const match = (url: URL) => url.pathname === API + path;
+  const match = (url: URL) => url.pathname === API + path && (!query || url.search.includes(query));
   const handler = async (route: PwRoute) => {
     if (done || (method && route.request().method() !== method)) return route.fallback();
     done = true;

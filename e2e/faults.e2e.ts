@@ -55,6 +55,8 @@ type Scene = {
   member?: string;
   /** How many requests to the path the scene sends before the failure shows; more than one are cleared by a reset. */
   times?: number;
+  /** For the lost connection: a part of the query of the request it is lost at, where others on the path come first. */
+  offlineAt?: string;
   /** Whether a sign-in through the app moves the guest cart to the server, so it is checked unchanged only after the failure. */
   movesGuestCart?: (kind: Kind) => boolean;
   /** Opens the app and acts until the request has been sent. */
@@ -113,6 +115,8 @@ const SCENES: Scene[] = [
     kinds: READS,
     // The home screen under the list asks for its own product rows on the same path.
     times: 8,
+    // Those come first, at start-up; the connection is lost at the list's own first page.
+    offlineAt: "size=20",
     open: ({ app, shop }) => openApp(app, shop, "#/shop"),
     failed: async ({ app }, f) => {
       await retryBlock(app, "list-screen", f);
@@ -356,7 +360,7 @@ async function arm(r: Run, sc: Scene): Promise<() => Promise<void>> {
       await fail({ kind: "stall", stallMs: STALL_MS });
       return async () => {};
     case "offline": {
-      const undo = await atRequest(r.app, sc.path, sc.method, () => r.context.setOffline(true));
+      const undo = await atRequest(r.app, sc.path, sc.method, () => r.context.setOffline(true), sc.offlineAt);
       return async () => {
         await undo();
         await goOnline(r.context, r.app);

@@ -1,32 +1,33 @@
 import { expect, openApp, test } from "./fixtures";
 
-const BRAND_CHUNKS = /\/_expo\/static\/js\/web\/Brands?Page-[^/]*\.js$/;
+const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/deferredScreens-[^/]*\.js$/;
 
-test("a screen of a load unit arrives on first show; a chunk that fails to load offers a retry", async ({
+test("the other screens arrive in one chunk after start; a chunk that fails to load offers a retry", async ({
   app,
   shop,
 }) => {
   const fetched: string[] = [];
   app.on("request", (r) => {
-    if (BRAND_CHUNKS.test(new URL(r.url()).pathname)) fetched.push(r.url());
+    if (SCREENS_CHUNK.test(new URL(r.url()).pathname)) fetched.push(r.url());
   });
   let refuse = true;
-  await app.route(BRAND_CHUNKS, (route) => (refuse ? route.abort() : route.continue()));
+  await app.route(SCREENS_CHUNK, (route) => (refuse ? route.abort() : route.continue()));
 
+  // Start-up runs without the chunk: the page does not load it, home draws, and then it is asked for.
+  const page = await (await app.request.get(`${shop.url}/`)).text();
+  expect(page).not.toMatch(/deferredScreens-/);
   await openApp(app, shop);
-  await expect(app.getByTestId("tabbar")).toBeVisible();
-  // Start-up runs without the unit's code.
-  expect(fetched).toEqual([]);
+  await expect(app.locator('[data-testid^="product-card-"]').first()).toBeVisible();
+  await expect.poll(() => fetched.length).toBeGreaterThan(0);
 
   await app.goto(`${shop.url}/#/brands`);
   await expect(app.getByRole("button", { name: "تلاش دوباره" })).toBeVisible();
-  expect(fetched.length).toBeGreaterThan(0);
 
   refuse = false;
   await app.getByRole("button", { name: "تلاش دوباره" }).click();
   await expect(app.getByTestId("brand-card").first()).toBeVisible();
 
-  // The unit is in: its other screen draws without a further fetch.
+  // The chunk is in: another of its screens draws without a further fetch or the placeholder.
   const before = fetched.length;
   await app.getByTestId("brand-card").first().click();
   await expect(app.getByTestId("screen-fallback")).toHaveCount(0);

@@ -1,10 +1,10 @@
 // A server picture covering the whole of its box, for tiles and cover boxes that draw their own
 // content over it. The box clips it (overflow hidden) to its own corners.
-import { Image } from "expo-image";
 import React, { type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { resolveAppMediaUrl } from "../app/api/format";
+import { Picture } from "../ui/Picture";
 
 // Only web addresses are loaded: a server value such as "file:///..." must not show a file of the device.
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -22,16 +22,7 @@ export function CoverPicture({ uri, veil, fallback = null }: CoverPictureProps) 
   if (!src || !WEB_ADDRESS.test(src)) return fallback;
   return (
     <>
-      <Image
-        source={{ uri: src }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        transition={null}
-        // A recycled cell must drop the old picture at once rather than show it until the new one loads.
-        recyclingKey={src}
-        testID="cover-picture"
-      />
+      <Picture uri={src} fit="cover" testID="cover-picture" />
       {veil ? <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} /> : null}
     </>
   );

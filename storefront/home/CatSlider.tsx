@@ -1,7 +1,7 @@
 // The newest products of one root category, sideways; the whole slider goes away when the root has none.
 import { useQuery } from "@tanstack/react-query";
-import React, { memo } from "react";
-import { FlatList, StyleSheet, View, type ListRenderItem } from "react-native";
+import React, { memo, useDeferredValue } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useNav } from "../../app/context";
 import { RetryFriend } from "../../app/net";
@@ -10,19 +10,24 @@ import { Loading } from "../../ui/kit";
 import { sliderQuery } from "../catalogApi";
 import { ProductCard } from "./ProductCard";
 import { rootStyleOf } from "./homeTables";
-import type { ProductRow } from "./homeRules";
 import { StripHead } from "./StripHead";
 
 const CARD = 156;
 const GAP = 10;
 const EXTENT = CARD + GAP;
+// Cards the first pass draws: as many as a phone shows at once.
+const FIRST = 3;
 
 export type CatSliderProps = { cat: Category; title: string };
 
 export const CatSlider = memo(function CatSlider({ cat, title }: CatSliderProps) {
   const { go } = useNav();
-  const { data: rows, isError, refetch } = useQuery(sliderQuery(cat));
+  // Asked for at start-up (prefetchHome): a failure there shows the retry block, not a second try.
+  const { data: rows, isError, refetch } = useQuery({ ...sliderQuery(cat), retryOnMount: false });
   const look = rootStyleOf(cat);
+  // A slider holds a dozen cards, too few to need a virtualised list: the cards in view come in
+  // the first pass and the rest in a second, deferred one.
+  const all = useDeferredValue(true, false);
 
   if (rows && rows.length === 0) return null;
   return (
@@ -39,34 +44,16 @@ export const CatSlider = memo(function CatSlider({ cat, title }: CatSliderProps)
       ) : rows === undefined ? (
         <Loading />
       ) : (
-        <FlatList
-          horizontal
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.line}
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={3}
-          removeClippedSubviews
-          getItemLayout={layoutOf}
-        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+          {(all ? rows : rows.slice(0, FIRST)).map((p) => (
+            <View key={p.slug} style={styles.slot}>
+              <ProductCard p={p} />
+            </View>
+          ))}
+        </ScrollView>
       )}
     </View>
   );
-});
-
-const keyOf = (p: ProductRow) => p.slug;
-const renderCard: ListRenderItem<ProductRow> = ({ item }) => (
-  <View style={styles.slot}>
-    <ProductCard p={item} />
-  </View>
-);
-const layoutOf = (_: ArrayLike<ProductRow> | null | undefined, index: number) => ({
-  length: EXTENT,
-  offset: EXTENT * index,
-  index,
 });
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { makeQueryClient } from "../../app/query";
 import type { Category, User, UserState } from "../../app/types";
 import { fakeAppState } from "../../test-support/appState";
 import { Home } from "./Home";
+import { prefetchHome } from "./prefetchHome";
 import type { Order, ProductRow } from "./homeRules";
 
 jest.mock("../../app/api/client", () => ({ ...jest.requireActual("../../app/api/client"), api: jest.fn() }));
@@ -93,8 +94,7 @@ beforeEach(() => {
  * Home in one process (one query cache) whose session the test changes as the host would: the
  * screen stays mounted and sees the new session record.
  */
-function show(user: UserState) {
-  const client = makeQueryClient();
+function show(user: UserState, client = makeQueryClient()) {
   let state: AppState = fakeAppState({ session: { user } });
   const ui = (key: string | null) => (
     <QueryClientProvider client={client}>
@@ -171,6 +171,26 @@ test("a remount sends no catalogue request", async () => {
   expect(paths().filter((p) => CATALOGUE.test(p))).toEqual(before);
   expect(screen.getByTestId("product-card-lab1")).toBeTruthy();
   expect(screen.getByTestId("root-tile-laboratory-chemicals")).toBeTruthy();
+});
+
+test("what the host asked for at start-up is what home draws: it asks for nothing again, a failure included", async () => {
+  answers["/products/public?page=1&size=8"] = () => {
+    throw new ApiError(500, "خطای سرور");
+  };
+  const client = makeQueryClient();
+  prefetchHome(client);
+  await flush();
+  await flush();
+  const asked = paths().filter((p) => CATALOGUE.test(p));
+  // The tree, the newest and the sliders of the table's three roots.
+  expect(asked).toHaveLength(5);
+  show(null, client);
+  await flush();
+  expect(paths().filter((p) => CATALOGUE.test(p))).toEqual(asked);
+  expect(screen.getByTestId("product-card-lab1")).toBeTruthy();
+  expect(screen.getByTestId("root-tile-laboratory-chemicals")).toBeTruthy();
+  // The failed newest grid shows its retry block; only the retry asks again.
+  expect(screen.getAllByTestId("retry-button")).toHaveLength(1);
 });
 
 test("a cart change does not draw the kept screen again; a session change does", async () => {

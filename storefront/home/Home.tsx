@@ -2,7 +2,7 @@
 // so what it loaded and where it was scrolled survive a visit to a product. It reads the session
 // and the cart's operations only, so a cart change does not redraw it.
 import { useQuery } from "@tanstack/react-query";
-import React, { memo, useCallback } from "react";
+import React, { memo, useCallback, useDeferredValue } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useUnread } from "../../account/notifications/useUnread";
@@ -32,9 +32,14 @@ const END_SPACE = Math.max(100, NAV_CLEARANCE);
 function HomeScreen(_: ScreenArgs<"home">) {
   const { go } = useNav();
   const { user } = useSession();
-  const tree = useQuery(categoryTreeQuery());
+  // Asked for at start-up (prefetchHome): a failure there shows the retry block, not a second try.
+  const tree = useQuery({ ...categoryTreeQuery(), retryOnMount: false });
   const unread = useUnread(user);
   const mine = useMine(user);
+
+  // What lies below the fold (the recent strip, the articles, the questions) comes in a second,
+  // deferred pass. The newest grid stays in the first: its cards are usually the first ones in.
+  const rest = useDeferredValue(true, false);
 
   const signedIn = !!user;
   const toMember = useCallback((r: Route) => go(signedIn ? r : { s: "login", then: r }), [go, signedIn]);
@@ -71,10 +76,10 @@ function HomeScreen(_: ScreenArgs<"home">) {
 
         {cats ? <Sliders cats={cats} /> : null}
 
-        <RecentStrip go={go} />
-        <HomeArticles />
+        {rest ? <RecentStrip go={go} /> : null}
+        {rest ? <HomeArticles /> : null}
         <NewestGrid />
-        <HomeFaqBlock />
+        {rest ? <HomeFaqBlock /> : null}
       </ScrollView>
     </View>
   );

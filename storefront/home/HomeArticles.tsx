@@ -14,7 +14,8 @@ import { StripHead } from "./StripHead";
 
 export function HomeArticles() {
   const { go } = useNav();
-  const { data: list, isError, refetch } = useQuery(articleStripQuery());
+  // Asked for at start-up (prefetchHome): a failure there shows the retry block, not a second try.
+  const { data: list, isError, refetch } = useQuery({ ...articleStripQuery(), retryOnMount: false });
 
   if (!isError && list !== undefined && list.length === 0) return null;
   return (

@@ -1,6 +1,6 @@
 // Home's grid of the newest products, two cards a row.
 import { useQuery } from "@tanstack/react-query";
-import React from "react";
+import React, { useDeferredValue } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useNav } from "../../app/context";
@@ -13,7 +13,8 @@ import type { ProductRow } from "./homeRules";
 
 export function NewestGrid() {
   const { go } = useNav();
-  const { data: rows, isError, refetch } = useQuery(newestQuery());
+  // Asked for at start-up (prefetchHome): a failure there shows the retry block, not a second try.
+  const { data: rows, isError, refetch } = useQuery({ ...newestQuery(), retryOnMount: false });
   return (
     <View style={styles.pad}>
       <H3 t="جدیدترین محصولات" icon="star" more="مشاهدهٔ همه" onMore={() => go({ s: "list" })} />
@@ -28,7 +29,13 @@ export function NewestGrid() {
   );
 }
 
-function Grid({ rows }: { rows: ProductRow[] }) {
+const FIRST_ROW = 2;
+
+function Grid({ rows: all }: { rows: ProductRow[] }) {
+  // The grid lies below the fold: its first row comes with the first pass, so home has products to
+  // offer as soon as it is up, and the other rows in a second, deferred one.
+  const whole = useDeferredValue(true, false);
+  const rows = whole ? all : all.slice(0, FIRST_ROW);
   const pairs: ProductRow[][] = [];
   for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2));
   return (

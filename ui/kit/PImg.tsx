@@ -1,8 +1,8 @@
-import { Image } from "expo-image";
 import React, { memo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { mediaUrl } from "../media";
+import { Picture } from "../Picture";
 import { Icon } from "../theme";
 
 export type PImgProps = { uri?: string | null; size: number };
@@ -20,17 +20,7 @@ export const PImg = memo(function PImg({ uri, size }: PImgProps) {
       </View>
     );
   }
-  return (
-    <Image
-      source={{ uri: src }}
-      style={{ width: size, height: size }}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      transition={null}
-      // A recycled list cell must drop the old picture at once rather than show it until the new one loads.
-      recyclingKey={src}
-    />
-  );
+  return <Picture uri={src} fit="contain" size={size} />;
 });
 
 const styles = StyleSheet.create({ center: { alignItems: "center", justifyContent: "center" } });
