@@ -124,10 +124,12 @@ function ListScreen({ cat, q, grade }: ScreenArgs<"list">) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.listContent}
         initialNumToRender={10}
-        // Small batches: the rows a "show more" brings are drawn a few per task, so scrolling
-        // is not held up by one long task that draws the whole new page.
-        maxToRenderPerBatch={5}
-        windowSize={7}
+        // Rows are drawn three to a task, soon after each other: a row costs several
+        // milliseconds to draw on a slow phone, and larger batches made a task long enough to
+        // hold up scrolling each time the list moved or "نمایش بیشتر" brought a page.
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={10}
+        windowSize={5}
         removeClippedSubviews
         testID="list-rows"
       />

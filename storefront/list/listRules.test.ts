@@ -216,6 +216,26 @@ test("appending skips rows already loaded", () => {
   expect(appendRows(a, [row({ id: 2 }), row({ id: 3 })]).map((r) => r.id)).toEqual([1, 2, 3]);
 });
 
+test.each<[string, number[][], number[], boolean]>([
+  ["a repeat of any earlier page is dropped", [[1, 2], [3, 4], [2, 5]], [1, 2, 3, 4, 5], false],
+  ["a last page of repeats ends the paging", [[1, 2], [3], [1, 3]], [1, 2, 3], true],
+  ["rows without an id are all kept", [[1], [NaN], [NaN]], [1, NaN, NaN], false],
+])("joined pages: %s", (_name, ids, want, end) => {
+  const page = (n: number[], i: number) => ({
+    rows: n.map((id) => row(Number.isNaN(id) ? { id: undefined } : { id })),
+    total: 50,
+    paging: { page: i + 1, size: 20, raw: false },
+    end: false,
+  });
+  const pages = ids.map(page);
+  const b = joinPages(pages);
+  expect(b.rows.map((r) => r.id ?? NaN)).toEqual(want);
+  expect(b.end).toBe(end);
+  expect(b.paging.page).toBe(ids.length);
+  // A longer list of the same pages is joined afresh, not taken for the shorter one.
+  expect(joinPages([...pages, page([9], ids.length)]).rows.map((r) => r.id ?? NaN)).toEqual([...want, 9]);
+});
+
 test.each([
   ["offered", {}, true],
   ["not for a search", { searchMode: true }, false],

@@ -440,16 +440,37 @@ export async function nextBrowse(
  * one before), the newest total, and whether the last load brought nothing new.
  */
 export function joinPages(pages: readonly BrowsePage[]): Browsed {
-  let rows: ListProduct[] = [];
+  const known = joined.get(pages);
+  if (known) return known;
+  const b = join(pages);
+  joined.set(pages, b);
+  return b;
+}
+
+// The query layer asks for the next page's place several times per render with the same pages
+// (a new array each time a page arrives), so the join is kept per array rather than redone.
+const joined = new WeakMap<readonly BrowsePage[], Browsed>();
+
+function join(pages: readonly BrowsePage[]): Browsed {
+  const last = pages[pages.length - 1];
+  if (!last) return { rows: [], total: 0, paging: { page: 1, size: PAGE_SIZE, raw: false }, end: true };
+  if (pages.length === 1) return { rows: last.rows, total: last.total, paging: last.paging, end: last.end };
+  // One pass with one set of ids: joining page by page would copy the rows before each page.
+  const rows: ListProduct[] = [];
+  const seen = new Set<string>();
   let before = 0;
   for (const p of pages) {
     before = rows.length;
-    rows = pages.length === 1 ? p.rows : appendRows(rows, p.rows);
+    for (const r of p.rows) {
+      const k = idKey(r);
+      if (k !== undefined) {
+        if (seen.has(k)) continue;
+        seen.add(k);
+      }
+      rows.push(r);
+    }
   }
-  const last = pages[pages.length - 1];
-  if (!last) return { rows: [], total: 0, paging: { page: 1, size: PAGE_SIZE, raw: false }, end: true };
-  const end = pages.length === 1 ? last.end : rows.length === before;
-  return { rows, total: last.total, paging: last.paging, end };
+  return { rows, total: last.total, paging: last.paging, end: rows.length === before };
 }
 
 /** Where the page after these loads comes from; none once a load brought nothing new. */
