@@ -1,26 +1,15 @@
 // The public catalogue's calls: the category tree and the flat category list, the product list
 // endpoint and the search, with the query options of the reads. What home shows (the tree, the
-// newest products, each root's slider) is kept for the life of the process; what a product list
-// shows (its pages, its search, the category list it looks a slug up in) is asked for each time
-// a list opens.
-import { infiniteQueryOptions, queryOptions } from "@tanstack/react-query";
+// newest products, each root's slider) is kept for the life of the process; the category list a
+// product list looks a slug up in is asked for each time. The list's pages and search are read
+// through list/listApi.ts.
+import { queryOptions } from "@tanstack/react-query";
 
 import { api, badData } from "../app/api/client";
 import { enc, toEnDigits } from "../app/api/format";
 import { isRecord, recordsOf } from "../app/api/reply";
 import type { Category } from "../app/types";
 import { productRows, sliderRows, type ProductRow } from "./home/homeRules";
-import {
-  firstBrowse,
-  nextBrowse,
-  nextPaging,
-  parsePrice,
-  readSearch,
-  type BrowsePage,
-  type ListFilters,
-  type Paging,
-  type QsBase,
-} from "./list/listRules";
 
 const PRODUCTS = "/products/public";
 
@@ -85,44 +74,3 @@ export async function searchCatalog(text: string): Promise<Record<string, unknow
   if (!isRecord(r)) throw badData();
   return r;
 }
-
-/**
- * The pages of one browse of the list: the sort, the category, the brand and every filter that
- * reaches the server make the key (typed prices as read, so "1,500" and "1500" are one browse).
- * A browse superseded while it gathers its fallback pages stops asking for more.
- */
-export const browseQuery = (base: QsBase, f: ListFilters) =>
-  infiniteQueryOptions({
-    queryKey: [
-      "catalog",
-      "browse",
-      base.sort,
-      String(base.categoryId ?? ""),
-      String(base.brandId ?? ""),
-      f.grade,
-      f.inStock,
-      f.purity,
-      f.packaging,
-      parsePrice(f.minPrice) ?? "",
-      parsePrice(f.maxPrice) ?? "",
-    ],
-    queryFn: async ({ pageParam, signal }): Promise<BrowsePage> => {
-      if (pageParam !== null) return nextBrowse(getProductPage, base, f, pageParam);
-      const first = await firstBrowse(getProductPage, base, f, () => !signal.aborted);
-      // Superseded: the query layer has dropped this load and never reads what it gives.
-      if (!first) throw new Error("superseded");
-      return first;
-    },
-    initialPageParam: null as Paging | null,
-    getNextPageParam: (_last: BrowsePage, pages: BrowsePage[]) => nextPaging(pages),
-    gcTime: 0,
-  });
-
-/** One search of the list; an empty text asks for nothing. */
-export const searchQuery = (text: string) =>
-  queryOptions({
-    queryKey: ["catalog", "search", text],
-    queryFn: async () => readSearch(await searchCatalog(text)),
-    enabled: text !== "",
-    gcTime: 0,
-  });

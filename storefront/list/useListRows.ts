@@ -5,8 +5,8 @@ import { keepPreviousData, useInfiniteQuery, useQuery } from "@tanstack/react-qu
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef } from "react";
 
 import { useNav } from "../../app/context";
-import { browseQuery, searchQuery } from "../catalogApi";
 import { pushSearch } from "../history";
+import { browseQuery, searchQuery } from "./listApi";
 import {
   joinPages,
   NO_HITS,
