@@ -130,6 +130,8 @@ test("a failed load shows the retry block with the message; retry loads again an
   expect(screen.getByText("خطای سرور؛ کمی بعد دوباره تلاش کنید")).toBeTruthy();
   await press("retry-button");
   expect(screen.getByText("سدیم کلرید")).toBeTruthy();
+  // Both wait for an idle moment.
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   expect(pushRecent).toHaveBeenCalledWith(nacl);
   expect(track.mock.calls).toEqual([["product_view", { slug: "sodium-chloride" }]]);
   expect(callsTo(api, RATING + "1001")).toHaveLength(1);

@@ -2,7 +2,7 @@
 // buy button, then the product information below. The buy button is where the page decides between
 // a price inquiry, sign-in, identity verification, a purchase-access request and the cart.
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import React, { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useCartOps, useNav, useSession, useToast } from "../../app/context";
@@ -52,6 +52,11 @@ export function ProductPage({ slug }: ScreenArgs<"product">) {
 
 type Choice = { variantId: Id | undefined; packId: Id | undefined };
 
+const whenIdle = (f: () => void) => {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(f, { timeout: 1000 });
+  else setTimeout(f, 0);
+};
+
 function LoadedProduct({ p, slug }: { p: Product; slug: string }) {
   const { go } = useNav();
   const { user } = useSession();
@@ -68,15 +73,17 @@ function LoadedProduct({ p, slug }: { p: Product; slug: string }) {
   // A failed read of the access record counts as no record, also after an earlier success.
   const access = member !== null && controlled && !accessReply.isError ? (accessReply.data ?? null) : null;
 
+  // The view's record and the recent list's update (which redraws the home screen underneath) wait
+  // for an idle moment, so they do not hold up the page; leaving the page does not cancel them.
   useEffect(() => {
-    void pushRecent(p);
+    whenIdle(() => void pushRecent(p));
   }, [p]);
   // Sent once for the life of the page, when the product is first drawn.
   const viewed = useRef(false);
   useEffect(() => {
     if (viewed.current) return;
     viewed.current = true;
-    track("product_view", { slug });
+    whenIdle(() => track("product_view", { slug }));
   }, [slug]);
 
   const pv = useMemo(
@@ -124,6 +131,10 @@ function LoadedProduct({ p, slug }: { p: Product; slug: string }) {
   };
 
   const { shortDescription } = useMemo(() => productFacts(p), [p]);
+  // The first pass draws the pictures, the product's facts and the buy bar (with the price of the
+  // starting choice). The choices and everything under them come in a second, deferred pass, only
+  // ever added below what is drawn.
+  const lower = useDeferredValue(true, false);
   return (
     <View style={styles.root} testID="product-page">
       <ScrollView
@@ -136,23 +147,27 @@ function LoadedProduct({ p, slug }: { p: Product; slug: string }) {
         <Gallery p={p} slug={slug} />
         <View style={styles.body}>
           <ProductHead p={p} inStock={pv.inStock} hasPrice={pv.hasPrice} />
-          {pv.tiles.length > 0 ? (
-            <Variants title={pv.variantTitle} tiles={pv.tiles} onChoose={chooseVariant} />
+          {lower ? (
+            <>
+              {pv.tiles.length > 0 ? (
+                <Variants title={pv.variantTitle} tiles={pv.tiles} onChoose={chooseVariant} />
+              ) : null}
+              {pv.show.containers ? <Containers rows={pv.packRows} onChoose={choosePack} /> : null}
+              {pv.show.quantity ? <Quantity qty={qty} onStep={step} /> : null}
+              {shortDescription !== "" ? <T style={styles.short}>{shortDescription}</T> : null}
+              <ProductActions
+                p={p}
+                slug={slug}
+                variant={pv.variant}
+                option={pv.option}
+                qty={qty}
+                show={pv.show}
+                badgeAmount={pv.badgeAmount}
+              />
+              <ProductDocs p={p} variant={pv.variant} />
+              <ProductInfo p={p} />
+            </>
           ) : null}
-          {pv.show.containers ? <Containers rows={pv.packRows} onChoose={choosePack} /> : null}
-          {pv.show.quantity ? <Quantity qty={qty} onStep={step} /> : null}
-          {shortDescription !== "" ? <T style={styles.short}>{shortDescription}</T> : null}
-          <ProductActions
-            p={p}
-            slug={slug}
-            variant={pv.variant}
-            option={pv.option}
-            qty={qty}
-            show={pv.show}
-            badgeAmount={pv.badgeAmount}
-          />
-          <ProductDocs p={p} variant={pv.variant} />
-          <ProductInfo p={p} />
         </View>
       </ScrollView>
       <BuyBar block={pv.priceBlock} buy={pv.buy} waits={pv.waits} onPress={onBuy} />

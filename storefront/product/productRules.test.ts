@@ -1,8 +1,10 @@
 import type { PackagingOption, Product, ProductVariant, User } from "../../app/types";
 import {
+  defaultPackOf,
   productView,
   ratingLine,
   readRating,
+  startChoice,
   wishlistHas,
   type KycProductAccess,
   type ProductPageInput,
@@ -57,6 +59,7 @@ describe("the variant chosen when the product arrives", () => {
     ["none when that one's id is 0", [v(0), v(5)], undefined],
   ])("%s", (_name, variants, id) => {
     expect(view(product({ variants })).initialVariantId).toBe(id);
+    expect(startChoice(product({ variants })).variantId).toBe(id);
   });
 
   test("inactive variants are never shown nor chosen", () => {
@@ -114,6 +117,9 @@ describe("containers", () => {
     expect(r.defaultPackId).toBe(10);
     // The container chosen for the other list is no choice here.
     expect(r.option).toBeUndefined();
+    // What the page starts with and switches to agrees with the view.
+    expect(startChoice(p)).toEqual({ variantId: 1, packId: 1 });
+    expect([defaultPackOf(p, 2), defaultPackOf(p, 99), defaultPackOf(p, undefined)]).toEqual([10, 1, 1]);
   });
 });
 

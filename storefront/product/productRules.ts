@@ -317,25 +317,42 @@ function activeVariantsOf(p: Product): ProductVariant[] {
   );
 }
 
+/** The first variant in stock, else the first of all. */
+function initialVariantOf(active: ProductVariant[]): Id | undefined {
+  const first = active.find((v) => v.inStock === true) ?? active[0];
+  return first ? idOrNone(first.id) : undefined;
+}
+
+function variantOf(active: ProductVariant[], variantId: unknown): ProductVariant | undefined {
+  const chosenId = idOrNone(variantId);
+  return chosenId === undefined ? undefined : active.find((v) => v.id === chosenId);
+}
+
+/** The chosen variant's own container list, else the product's, as the server sent them. */
+function packListOf(p: Product, variant: ProductVariant | undefined): PackagingOption[] {
+  const own =
+    variant && Array.isArray(variant.packagingOptions) ? (variant.packagingOptions as PackagingOption[]) : [];
+  return (own.length > 0 ? own : Array.isArray(p.packagingOptions) ? p.packagingOptions : []).filter(
+    isRecord,
+  );
+}
+
+function defaultPackIdOf(list: PackagingOption[]): Id | undefined {
+  const fallback = defaultPack(list);
+  return fallback ? idOrNone(fallback.packagingTypeId) : undefined;
+}
+
 /** Everything the product page decides, for one drawing. */
 export function productView(input: ProductPageInput): ProductView {
   const { product: p, access } = input;
   const qty = Number.isFinite(input.qty) && input.qty >= 1 ? Math.floor(input.qty) : 1;
   const activeVariants = activeVariantsOf(p);
-  const first = activeVariants.find((v) => v.inStock === true) ?? activeVariants[0];
-  const initialVariantId = first ? idOrNone(first.id) : undefined;
+  const initialVariantId = initialVariantOf(activeVariants);
+  const variant = variantOf(activeVariants, input.variantId);
 
-  const chosenId = idOrNone(input.variantId);
-  const variant = chosenId === undefined ? undefined : activeVariants.find((v) => v.id === chosenId);
-
-  const own =
-    variant && Array.isArray(variant.packagingOptions) ? (variant.packagingOptions as PackagingOption[]) : [];
-  const raw = (own.length > 0 ? own : Array.isArray(p.packagingOptions) ? p.packagingOptions : []).filter(
-    isRecord,
-  );
+  const raw = packListOf(p, variant);
   const options = orderOptions(raw);
-  const fallback = defaultPack(raw);
-  const defaultPackId = fallback ? idOrNone(fallback.packagingTypeId) : undefined;
+  const defaultPackId = defaultPackIdOf(raw);
   const packId = idOrNone(input.packId);
   const option = packId === undefined ? undefined : options.find((o) => o.packagingTypeId === packId);
 
@@ -441,12 +458,12 @@ function priceBlockOf(price: number, qty: number, option: PackagingOption | unde
 
 /** The container chosen whenever a variant (or none) is chosen: the default of that variant's list. */
 export function defaultPackOf(p: Product, variantId: Id | undefined): Id | undefined {
-  return productView({ product: p, variantId, qty: 1, user: null, access: null }).defaultPackId;
+  return defaultPackIdOf(packListOf(p, variantOf(activeVariantsOf(p), variantId)));
 }
 
 /** The variant and container a freshly loaded product starts with. */
 export function startChoice(p: Product): { variantId: Id | undefined; packId: Id | undefined } {
-  const variantId = productView({ product: p, qty: 1, user: null, access: null }).initialVariantId;
+  const variantId = initialVariantOf(activeVariantsOf(p));
   return { variantId, packId: defaultPackOf(p, variantId) };
 }
 
