@@ -1,4 +1,5 @@
 import path from "node:path";
+import zlib from "node:zlib";
 
 import fastifyCompress from "@fastify/compress";
 import fastifyMultipart from "@fastify/multipart";
@@ -41,7 +42,11 @@ export function buildDevshop(opts: DevshopOptions): FastifyInstance {
   // plugin scope, where it reaches every file route (routes added before it would be missed).
   if (core.hasBuild)
     app.register(async (web) => {
-      await web.register(fastifyCompress);
+      // Compressed as each file is asked for, so at a fast brotli level: the top level (the
+      // library's default) spends longer on the entry script than sending it plain would take.
+      await web.register(fastifyCompress, {
+        brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+      });
       await web.register(fastifyStatic, { root: distDir, prefix: "/", index: ["index.html"] });
     });
   else

@@ -37,8 +37,9 @@ function HomeScreen(_: ScreenArgs<"home">) {
   const unread = useUnread(user);
   const mine = useMine(user);
 
-  // What lies below the fold (the recent strip, the articles, the questions) comes in a second,
-  // deferred pass. The newest grid stays in the first: its cards are usually the first ones in.
+  // What lies below the fold (the sliders, the recent strip, the articles, the questions) comes in
+  // a second, deferred pass. The newest grid stays in the first with its first row: its products
+  // are the first ones in.
   const rest = useDeferredValue(true, false);
 
   const signedIn = !!user;
@@ -74,7 +75,7 @@ function HomeScreen(_: ScreenArgs<"home">) {
         {mine.onWay ? <OnTheWay order={mine.onWay} /> : null}
         {mine.buyAgain.length > 0 ? <BuyAgainRow items={mine.buyAgain} /> : null}
 
-        {cats ? <Sliders cats={cats} /> : null}
+        {cats && rest ? <Sliders cats={cats} /> : null}
 
         {rest ? <RecentStrip go={go} /> : null}
         {rest ? <HomeArticles /> : null}
