@@ -377,6 +377,9 @@ describe("GET /search/public", () => {
     ["H₂SO₄", { first: ["sulfuric-acid", "synonym"], expansions: true }],
     ["كلريد سديم", { first: ["sodium-chloride", "synonym"] }],
     ["بی کربنات", { first: ["sodium-bicarbonate", "name"] }],
+    // Trade names the calculators' shortcuts search for.
+    ["سود پرک", { first: ["sodium-hydroxide", "synonym"] }],
+    ["سدیم کلراید", { first: ["sodium-chloride", "synonym"] }],
     ["sodium", { expansions: false }],
     ["اسید", { cat: "acids", post: "how-to-store-acids" }],
     ["نیکان", { brand: "nikan-shimi" }],
