@@ -173,10 +173,7 @@ const styles = StyleSheet.create({
 });
 
 /** Every screen the first screen does not need, in one chunk. */
-export const SCREENS_UNIT = lazyUnit("screens", () => import("./deferredScreens"));
-
-const whenIdle = (f: () => void) =>
-  typeof requestIdleCallback === "function" ? requestIdleCallback(f, { timeout: 2000 }) : setTimeout(f, 0);
+export const SCREENS_UNIT = lazyUnit("screens", () => import("./deferredScreens").then((m) => m.SCREENS));
 
 /** Starts fetching the screens' chunk (the host calls this once home is drawn); a failure waits for a retry. */
 export function prefetchScreens(): void {
@@ -187,9 +184,9 @@ export function prefetchScreens(): void {
         const name = names.shift();
         if (name === undefined) return;
         void m[name];
-        whenIdle(next);
+        setTimeout(next, 0);
       };
-      whenIdle(next);
+      setTimeout(next, 0);
     },
     () => {},
   );
@@ -241,11 +238,12 @@ const NAMES = [
   "PeriodicTable",
   "ElementPage",
   "ProformaPage",
-] as const satisfies readonly (keyof typeof import("./deferredScreens"))[];
+] as const satisfies readonly (keyof typeof import("./deferredScreens").SCREENS)[];
 
 // The screens home leads to. Modules run on first use, so the first visit to a screen would pay
-// for running its module; these are run ahead, each in an idle moment of its own, once the chunk
-// is in. The others run when first opened.
+// for running its module; these are run ahead as soon as the chunk is in, each in a task of its
+// own so a tap can come between them (an idle moment can come too late for a quick first tap).
+// The others run when first opened.
 const RUN_AHEAD: readonly (typeof NAMES)[number][] = [
   "ProductPage",
   "List",

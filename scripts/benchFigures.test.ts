@@ -93,12 +93,16 @@ describe("reading the export", () => {
       'export { ProductPage as Product } from "../storefront/product/ProductPage";',
       'import { x } from "./notHandedOn";',
       "export const y = 1;",
+      // Handed on to run on first use.
+      'export const SCREENS = { get Cart() { return require("../storefront/cart/CartPage").CartPage; } };',
+      "const t = (require('./ShopLink') as typeof import(\"./ShopLink\")).ShopLink;",
     ].join("\n");
     expect(reExports(src)).toEqual([
       "../storefront/product/ProductPage",
       "../storefront/list/List",
       "./ShopLink",
       "../documents/proforma",
+      "../storefront/cart/CartPage",
     ]);
   });
 

@@ -84,12 +84,17 @@ export function dynamicImports(src: string): string[] {
   return out;
 }
 
-/** The modules a file hands on with `export … from "…"` (a module that gathers others for one chunk). */
+/**
+ * The modules a file hands on, with `export … from "…"` or with a `require("…")` run on first use
+ * (a module that gathers others for one chunk).
+ */
 export function reExports(src: string): string[] {
   const out: string[] = [];
   const re = /^export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+(["'])([^"'\n]+)\1/gm;
   for (let m = re.exec(src); m; m = re.exec(src))
     if (!/^export\s+type\b/.test(m[0]) && !out.includes(m[2])) out.push(m[2]);
+  const lazy = /\brequire\(\s*(["'])([^"'\n]+)\1\s*\)/g;
+  for (let m = lazy.exec(src); m; m = lazy.exec(src)) if (!out.includes(m[2])) out.push(m[2]);
   return out;
 }
 
