@@ -11,7 +11,7 @@ import { useOneAtATime } from "../../storefront/product/useOneAtATime";
 import { msg } from "../../ui/kit";
 import { requestQuotation } from "../documentsApi";
 import { loadProforma, saveProforma, type ProformaLine } from "../proforma";
-import { proformaShippingQuery } from "./proformaShipping";
+import { proformaShippingQuery } from "./proformaShippingQuery";
 import { firstAddressId, firstMethod, quotationBody, withQuantity } from "./proformaRules";
 
 export const REQUEST_SENT = "درخواست پیش‌فاکتور ثبت شد";
