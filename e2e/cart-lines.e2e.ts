@@ -2,39 +2,19 @@
 // and say which product they change, and a member whose cart cannot be read is never told it is empty.
 import type { Page } from "@playwright/test";
 
+import { putGuestLines, sellableProducts, type CatalogRow } from "./faultHelpers";
 import { expect, openApp, signInAhead, signInBySms, test, type Shop } from "./fixtures";
 
 const SARA = "09121111111";
 const SARA_PASSWORD = "sara1234";
 
-type Row = {
-  id: number;
-  slug: string;
-  name: string;
-  price?: number;
-  stock?: number;
-  isControlled?: boolean;
-  hasVariants?: boolean;
-};
-
 /** Three plain products as guest lines a, b and c, put on the device before the app starts. */
-async function threeGuestLines(page: Page, shop: Shop): Promise<Row[]> {
-  const r = (await (await fetch(`${shop.url}/api/v1/products/public?size=50`)).json()) as { data: Row[] };
-  const rows = r.data
-    .filter((p) => !p.isControlled && !p.hasVariants && (p.price ?? 0) > 0 && (p.stock ?? 0) > 0)
-    .slice(0, 3);
-  const lines = rows.map((p, i) => ({
-    key: "abc"[i],
-    productId: p.id,
-    quantity: 2,
-    title: p.name,
-    slug: p.slug,
-    unitPrice: p.price,
-    packagingFee: 0,
-  }));
-  await page.addInitScript((v) => {
-    if (localStorage.getItem("kl.guestCart.v1") === null) localStorage.setItem("kl.guestCart.v1", v);
-  }, JSON.stringify(lines));
+async function threeGuestLines(page: Page, shop: Shop): Promise<CatalogRow[]> {
+  const rows = (await sellableProducts(shop)).slice(0, 3);
+  await putGuestLines(
+    page,
+    rows.map((product, i) => ({ key: "abc"[i], product, quantity: 2 })),
+  );
   return rows;
 }
 

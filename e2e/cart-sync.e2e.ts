@@ -3,47 +3,18 @@
 // was lost is not applied twice.
 import type { Page } from "@playwright/test";
 
+import { plainProducts, putGuestLines, sellableProducts } from "./faultHelpers";
 import { expect, openApp, signInBySms, test, type Shop } from "./fixtures";
 
 const MARYAM = "09123333333";
 const MAX_QTY = 100_000;
 
-type Row = {
-  id: number;
-  slug: string;
-  name: string;
-  price?: number;
-  stock?: number;
-  isControlled?: boolean;
-  hasVariants?: boolean;
-};
 type Stored = {
   key: string;
   productId: number;
   quantity: number;
   refused?: { code: string; message: string };
 };
-
-async function plainProducts(shop: Shop): Promise<Row[]> {
-  const r = (await (await fetch(`${shop.url}/api/v1/products/public?size=50`)).json()) as { data: Row[] };
-  return r.data.filter((p) => !p.isControlled && !p.hasVariants);
-}
-
-/** Puts guest lines on the device before the app starts, as an earlier visit left them. */
-async function onDevice(page: Page, lines: { key: string; product: Row; quantity: number }[]) {
-  const stored = lines.map(({ key, product, quantity }) => ({
-    key,
-    productId: product.id,
-    quantity,
-    title: product.name,
-    slug: product.slug,
-    unitPrice: product.price ?? 0,
-    packagingFee: 0,
-  }));
-  await page.addInitScript((v) => {
-    if (localStorage.getItem("kl.guestCart.v1") === null) localStorage.setItem("kl.guestCart.v1", v);
-  }, JSON.stringify(stored));
-}
 
 const onDeviceNow = async (page: Page): Promise<Stored[]> =>
   JSON.parse((await page.evaluate(() => localStorage.getItem("kl.guestCart.v1"))) ?? "[]");
@@ -69,7 +40,7 @@ test("the lines the shop refuses stay in the cart with its reason; the others mo
   const rows = await plainProducts(shop);
   const sold = rows.filter((p) => (p.price ?? 0) > 0 && (p.stock ?? 0) > 0);
   const soldOut = rows.find((p) => (p.price ?? 0) > 0 && p.stock === 0)!;
-  await onDevice(app, [
+  await putGuestLines(app, [
     { key: "g-a", product: sold[0], quantity: 2 },
     { key: "g-out", product: soldOut, quantity: 1 },
     // More than the shop takes in one line: the device holds it at the cap.
@@ -115,8 +86,8 @@ test("a sync whose reply was lost is applied once, at the next sign-in as well",
   shop,
   context,
 }) => {
-  const [product] = (await plainProducts(shop)).filter((p) => (p.price ?? 0) > 0 && (p.stock ?? 0) > 0);
-  await onDevice(app, [{ key: "g-a", product, quantity: 3 }]);
+  const [product] = await sellableProducts(shop);
+  await putGuestLines(app, [{ key: "g-a", product, quantity: 3 }]);
   // The shop applies the first sync, but its reply never reaches the app.
   let lost = false;
   await app.route("**/api/v1/cart/sync", async (route) => {

@@ -7,7 +7,8 @@ export const GUEST_CART_KEY = "kl.guestCart.v1";
 
 export const fa = (n: number | string) => String(n).replace(/[0-9]/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
 
-type Row = {
+/** A row of the public product list, as far as the cart tests read it. */
+export type CatalogRow = {
   id: number;
   slug: string;
   name: string;
@@ -17,29 +18,50 @@ type Row = {
   hasVariants?: boolean;
 };
 
+/** The sample catalogue's products anyone may buy without choosing a variant. */
+export async function plainProducts(shop: Shop): Promise<CatalogRow[]> {
+  const r = (await (await fetch(`${shop.url}${API}/products/public?size=50`)).json()) as {
+    data: CatalogRow[];
+  };
+  return r.data.filter((p) => !p.isControlled && !p.hasVariants);
+}
+
+/** Plain products with a price and stock: what a guest can put in the cart as it is. */
+export const sellableProducts = async (shop: Shop) =>
+  (await plainProducts(shop)).filter((p) => (p.price ?? 0) > 0 && (p.stock ?? 0) > 0);
+
+export type GuestLine = { key?: string; product: CatalogRow; quantity: number };
+
+/** Puts guest-cart lines on the device before the app starts, as an earlier visit left them; the stored text. */
+export async function putGuestLines(page: Page, lines: GuestLine[]): Promise<string> {
+  const stored = JSON.stringify(
+    lines.map(({ key, product, quantity }) => ({
+      ...(key === undefined ? {} : { key }),
+      productId: product.id,
+      quantity,
+      title: product.name,
+      slug: product.slug,
+      unitPrice: product.price ?? 0,
+      packagingFee: 0,
+    })),
+  );
+  await page.addInitScript(
+    ([k, v]) => {
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    },
+    [GUEST_CART_KEY, stored],
+  );
+  return stored;
+}
+
 export type GuestCart = { stored: string; count: number };
 
 /** Two plain products of the sample catalogue as guest-cart lines, put on the device before the app starts. */
 export async function seedGuestCart(page: Page, shop: Shop): Promise<GuestCart> {
-  const reply = (await (await fetch(`${shop.url}${API}/products/public?size=50`)).json()) as { data: Row[] };
-  const lines = reply.data
-    .filter((p) => !p.isControlled && (p.price ?? 0) > 0 && (p.stock ?? 0) > 0 && !p.hasVariants)
+  const lines = (await sellableProducts(shop))
     .slice(0, 2)
-    .map((p, i) => ({
-      productId: p.id,
-      quantity: i + 1,
-      title: p.name,
-      slug: p.slug,
-      unitPrice: p.price,
-      packagingFee: 0,
-    }));
-  const stored = JSON.stringify(lines);
-  await page.addInitScript(
-    ([key, v]) => {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, v);
-    },
-    [GUEST_CART_KEY, stored],
-  );
+    .map((product, i) => ({ product, quantity: i + 1 }));
+  const stored = await putGuestLines(page, lines);
   return { stored, count: lines.reduce((n, l) => n + l.quantity, 0) };
 }
 
