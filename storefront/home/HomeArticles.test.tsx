@@ -1,33 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 
-import { ApiError, api as apiFn } from "../../app/api/client";
+import { api as apiFn } from "../../app/api/client";
 import { renderWithApp } from "../../test-support/appState";
+import { serveArticles } from "../../test-support/articleServer";
 import { HomeArticles } from "./HomeArticles";
 
 jest.mock("../../app/api/client", () => ({ ...jest.requireActual("../../app/api/client"), api: jest.fn() }));
 const api = apiFn as jest.Mock;
-const article = (i: number) => ({
-  id: i,
-  slug: "a" + i,
-  title: "مقاله " + i,
-  publishedAt: "2025-05-20T08:30:00.000Z",
-  ...(i % 2 ? { category: { name: "ایمنی" }, excerpt: "خلاصه" } : {}),
-});
-/** A server of `count` articles, pages of `size`; `fail` lists the calls (1-based) that fail. */
-function serve(count: number, { fail = [] as number[], noTotal = false } = {}) {
-  let n = 0;
-  api.mockImplementation(async (_m: string, path: string) => {
-    n++;
-    if (fail.includes(n)) throw new ApiError(500, "خطای سرور");
-    const q = new URLSearchParams(path.split("?")[1]);
-    const page = Number(q.get("page"));
-    const size = Number(q.get("size"));
-    const all = Array.from({ length: count }, (_, i) => article(i + 1));
-    const data = all.slice((page - 1) * size, page * size);
-    return noTotal ? { data } : { data, total: count };
-  });
-}
+const serve = (count: number, opts?: Parameters<typeof serveArticles>[2]) => serveArticles(api, count, opts);
 const asked = () => api.mock.calls.map((c) => c[1]);
 const flush = () => act(async () => {});
 
