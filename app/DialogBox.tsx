@@ -2,7 +2,7 @@ import React from "react";
 import { Modal, StyleSheet, View } from "react-native";
 
 import { Ghost, Primary } from "../ui/kit";
-import { C, T } from "../ui/theme";
+import { C, DIALOG_BACKDROP, T } from "../ui/theme";
 import type { Dialog } from "./platform/dialog";
 
 /**
@@ -39,13 +39,7 @@ export function DialogBox({ dialog, onAnswer }: { dialog: Dialog; onAnswer: (i: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(15,42,68,0.45)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
+  backdrop: DIALOG_BACKDROP,
   box: {
     width: "100%",
     maxWidth: 340,

@@ -2,7 +2,7 @@ import React, { useState } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { IconTile, Primary } from "../ui/kit";
-import { T } from "../ui/theme";
+import { DIALOG_BACKDROP, T } from "../ui/theme";
 
 /**
  * The app-wide message box: shown while `text` is non-empty. The button, a tap anywhere
@@ -37,13 +37,7 @@ export function MessageBox({ text, onClose }: { text: string | null; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(15,42,68,0.45)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
+  backdrop: DIALOG_BACKDROP,
   box: {
     width: "100%",
     maxWidth: 340,

@@ -19,7 +19,7 @@ export { fa, money } from "./format";
 export { Grad } from "./Grad";
 export { gradVector, nextGradSize, type GradAngle, type GradProps, type GradSize } from "./gradGeometry";
 export { Icon } from "./Icon";
-export { C, FONT_BY_WEIGHT, shadow, shadowB, type ColorName } from "./tokens";
+export { C, DIALOG_BACKDROP, FONT_BY_WEIGHT, shadow, shadowB, type ColorName } from "./tokens";
 
 /** The face of a text weight; anything outside the five weights ("300", "bold", ...) reads as 400. */
 export function fontFor(weight: unknown): string {

@@ -60,3 +60,12 @@ export const shadowB: ViewStyle = OLD
       shadowOffset: { width: 0, height: 6 },
       elevation: 3,
     };
+
+/** The dimmed page behind a dialog, with the dialog centred on it. */
+export const DIALOG_BACKDROP: ViewStyle = {
+  flex: 1,
+  backgroundColor: "rgba(15,42,68,0.45)",
+  alignItems: "center",
+  justifyContent: "center",
+  padding: 24,
+};

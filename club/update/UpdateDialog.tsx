@@ -2,7 +2,7 @@ import React from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Ghost, IconTile, Primary } from "../../ui/kit";
-import { C, T } from "../../ui/theme";
+import { C, DIALOG_BACKDROP, T } from "../../ui/theme";
 import { formatVersionFa } from "./check";
 import type { UpdateDecision, VersionInfo } from "./policy";
 
@@ -66,13 +66,7 @@ export function UpdateDialog({ visible, info, decision, onLater, onUpdate }: Upd
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: "rgba(15,42,68,0.45)",
-    alignItems: "center",
-    justifyContent: "center",
-    padding: 24,
-  },
+  backdrop: DIALOG_BACKDROP,
   card: {
     width: "100%",
     maxWidth: 360,
