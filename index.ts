@@ -1,3 +1,6 @@
+// Before everything else: home's catalogue reads start while the rest of the code is evaluated.
+import "./storefront/home/startHomeReads";
+
 import { registerRootComponent } from "expo";
 import * as WebBrowser from "expo-web-browser";
 

@@ -12,7 +12,6 @@ let mockSetCartCount: (n: number) => void = () => {};
 jest.mock("./fonts", () => ({ useAppFonts: () => true, loadAppFonts: () => {} }));
 jest.mock("./useLinks", () => ({ useLinks: () => {} }));
 // The host asks for home's reads at start; these tests draw stand-ins and call no server.
-jest.mock("../storefront/home/prefetchHome", () => ({ prefetchHome: () => {} }));
 jest.mock("./net", () => ({ OfflineBanner: () => null }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {} }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));

@@ -14,7 +14,6 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppUpdateHost } from "../club/AppUpdateHost";
-import { prefetchHome } from "../storefront/home/prefetchHome";
 import { Loading } from "../ui/kit";
 import { setMediaResolver } from "../ui/media";
 import { C } from "../ui/theme";
@@ -42,11 +41,10 @@ import { waitingNav } from "./waitingNav";
 
 setDocumentDirection();
 setMediaResolver(resolveAppMediaUrl);
-// The faces and home's catalogue reads are asked for as soon as the code has run, before React
-// first draws: the host's first draw and its effects would otherwise come first, and home waits
-// for both the faces and the reads.
+// The faces are asked for as soon as the code has run, before React first draws: the host's first
+// draw and its effects would otherwise come first. Home's catalogue reads went out before this
+// code ran (the entry imports them first).
 loadAppFonts();
-prefetchHome(queryClient);
 
 /** What the screens for these routes wait on: the sign-in screen's code where the guard draws it. */
 function prepareRoutes(routes: Route[], user: UserState): Promise<unknown> | null {

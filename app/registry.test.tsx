@@ -11,7 +11,6 @@ import type { Route, UserState } from "./types";
 jest.mock("./fonts", () => ({ useAppFonts: () => true, loadAppFonts: () => {} }));
 jest.mock("./useLinks", () => ({ useLinks: () => {} }));
 // The host asks for home's reads at start; these tests draw stand-ins and call no server.
-jest.mock("../storefront/home/prefetchHome", () => ({ prefetchHome: () => {} }));
 jest.mock("./push", () => ({ registerPush: () => Promise.resolve(), initPush: () => () => {} }));
 jest.mock("./telemetry", () => ({ setupCrashReporting: () => {}, trackError: jest.fn() }));
 jest.mock("./MessageBox", () => ({ MessageBox: () => null }));

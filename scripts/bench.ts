@@ -13,6 +13,7 @@ import { gzipSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "@playwright/test";
 
 import { CHROMIUM_ARGS, ensureChromium } from "./chromium.mjs";
+import { addCompileHints } from "./compileHints";
 import { startDevshop } from "./devshopProcess";
 import {
   benchLine,
@@ -807,7 +808,16 @@ async function main() {
         return `${who} build: ${why(e)}`;
       }
     };
-    const appBuild = read(appErr, DIST, ROOT, "app");
+    // The app is measured as it ships: start-up scripts marked for eager compilation (a build
+    // already marked stays as it is). The baseline stays the plain export of an empty app.
+    let hintErr: string | null = null;
+    if (!appErr)
+      try {
+        addCompileHints(DIST);
+      } catch (e) {
+        hintErr = `compile hints: ${why(e)}`;
+      }
+    const appBuild = read(appErr ?? hintErr, DIST, ROOT, "app");
     const baseBuild = read(baseErr, baseOut, BASELINE_DIR, "baseline");
     sizeFigures(appBuild, baseBuild);
     // The baseline must be built from the repository's packages, the ones the app ships with.

@@ -12,6 +12,13 @@ const exp = spawnSync(path.join(ROOT, "node_modules/.bin/expo"), ["export", "--p
   stdio: "inherit",
 });
 if (exp.status !== 0) process.exit(exp.status ?? 1);
+// The start-up scripts are marked for eager compilation, as the shipped build is (compileHints.ts).
+const hints = spawnSync(path.join(ROOT, "node_modules/.bin/tsx"), ["scripts/compileHints.ts", "dist"], {
+  cwd: ROOT,
+  env,
+  stdio: "inherit",
+});
+if (hints.status !== 0) process.exit(hints.status ?? 1);
 
 const extra = process.argv.slice(2);
 const shop = spawn(

@@ -128,7 +128,12 @@ if (want("names"))
 if (want("jest")) quick.push(run("jest", bin("jest"), ["--ci", "--silent"], { quiet: false }));
 const exports = [];
 if (want("e2e") || want("web"))
-  exports.push(run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }));
+  exports.push(
+    run("web export", bin("expo"), ["export", "--platform", "web"], { quiet: true }).then(
+      // The browser tests run the build as it ships: start-up scripts marked for eager compilation.
+      (ok) => ok && run("web compile hints", bin("tsx"), ["scripts/compileHints.ts", "dist"]),
+    ),
+  );
 if (want("android")) {
   const out = mkdtempSync(path.join(os.tmpdir(), "android-export-"));
   exports.push(
@@ -142,7 +147,7 @@ await Promise.all([...quick, ...exports]);
 if (want("android")) await androidPrebuildCheck();
 
 if (want("e2e")) {
-  const webOk = results.find((r) => r.name === "web export")?.ok;
+  const webOk = ["web export", "web compile hints"].every((n) => results.find((r) => r.name === n)?.ok);
   if (webOk) {
     const chromium = ensureChromium();
     await run("browser tests", bin("playwright"), ["test", "-c", "e2e/playwright.config.ts"], {

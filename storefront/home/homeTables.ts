@@ -1,7 +1,7 @@
 // The fixed tables of home and the category browser: each root's look, the sliders, the benefits
 // and the questions at the end of home.
 import type { Category } from "../../app/types";
-import { C } from "../../ui/theme";
+import { C } from "../../ui/tokens";
 
 export type RootCatStyle = { icon: string; from: string; to: string; label: string };
 
