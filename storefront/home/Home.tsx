@@ -37,9 +37,9 @@ function HomeScreen(_: ScreenArgs<"home">) {
   const unread = useUnread(user);
   const mine = useMine(user);
 
-  // What lies below the fold (the sliders, the recent strip, the articles, the questions) comes in
-  // a second, deferred pass. The newest grid stays in the first with its first row: its products
-  // are the first ones in.
+  // What lies below the fold (the CAS lookup and the link cards after it, the sliders, the recent
+  // strip, the articles, the questions) comes in a second, deferred pass. The newest grid stays in
+  // the first with its first row: its products are the first ones in.
   const rest = useDeferredValue(true, false);
 
   const signedIn = !!user;
@@ -70,7 +70,12 @@ function HomeScreen(_: ScreenArgs<"home">) {
         </View>
 
         <Benefits />
-        <HomeLinks card={identityCardOf(user, mine.kyc)} signedIn={signedIn} toMember={toMember} />
+        <HomeLinks
+          card={identityCardOf(user, mine.kyc)}
+          signedIn={signedIn}
+          toMember={toMember}
+          lower={rest}
+        />
 
         {mine.onWay ? <OnTheWay order={mine.onWay} /> : null}
         {mine.buyAgain.length > 0 ? <BuyAgainRow items={mine.buyAgain} /> : null}

@@ -14,9 +14,11 @@ export type HomeLinksProps = {
   card: IdentityCard;
   signedIn: boolean;
   toMember: (r: Route) => void;
+  /** False in home's first pass: the cards from the CAS lookup on lie at and below the fold. */
+  lower: boolean;
 };
 
-export function HomeLinks({ card, signedIn, toMember }: HomeLinksProps) {
+export function HomeLinks({ card, signedIn, toMember, lower }: HomeLinksProps) {
   const { go } = useNav();
   return (
     <View style={styles.stack}>
@@ -61,36 +63,40 @@ export function HomeLinks({ card, signedIn, toMember }: HomeLinksProps) {
         testID="link-help"
         onPress={() => go({ s: "help" })}
       />
-      <CasLookupCard />
-      <LinkCard
-        icon="flask"
-        title="جدول تناوبی عناصر"
-        sub="۱۱۸ عنصر، محصولات مرتبط و سازندهٔ ترکیب"
-        testID="link-periodic"
-        onPress={() => go({ s: "periodic" })}
-      />
-      <LinkCard
-        icon="flask"
-        title="فرمول‌ساز کارگاهی"
-        sub="محاسبه مقدار مواد و هزینه تمام‌شده تولید"
-        testID="link-formula"
-        onPress={() => go({ s: "tools", tool: "formula" })}
-      />
-      <LinkCard
-        icon="box"
-        title="برندها"
-        sub="همهٔ برندها و کالاهای هر برند"
-        testID="link-brands"
-        onPress={() => go({ s: "brands" })}
-      />
-      {signedIn ? (
-        <LinkCard
-          icon="gift"
-          title="باشگاه مشتریان"
-          sub="امتیاز خرید، معرفی دوست و تبدیل به کد تخفیف"
-          testID="link-club"
-          onPress={() => go({ s: "club" })}
-        />
+      {lower ? (
+        <>
+          <CasLookupCard />
+          <LinkCard
+            icon="flask"
+            title="جدول تناوبی عناصر"
+            sub="۱۱۸ عنصر، محصولات مرتبط و سازندهٔ ترکیب"
+            testID="link-periodic"
+            onPress={() => go({ s: "periodic" })}
+          />
+          <LinkCard
+            icon="flask"
+            title="فرمول‌ساز کارگاهی"
+            sub="محاسبه مقدار مواد و هزینه تمام‌شده تولید"
+            testID="link-formula"
+            onPress={() => go({ s: "tools", tool: "formula" })}
+          />
+          <LinkCard
+            icon="box"
+            title="برندها"
+            sub="همهٔ برندها و کالاهای هر برند"
+            testID="link-brands"
+            onPress={() => go({ s: "brands" })}
+          />
+          {signedIn ? (
+            <LinkCard
+              icon="gift"
+              title="باشگاه مشتریان"
+              sub="امتیاز خرید، معرفی دوست و تبدیل به کد تخفیف"
+              testID="link-club"
+              onPress={() => go({ s: "club" })}
+            />
+          ) : null}
+        </>
       ) : null}
     </View>
   );
