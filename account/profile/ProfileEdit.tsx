@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { ErrT, Field, Ghost, H3, Primary, Seg, Top } from "../../ui/kit";
 import { C, T } from "../../ui/theme";
-import { jalaliBirthError } from "../dates/jalali";
+import { BirthDateField } from "../dates/BirthDateField";
 import { canSaveProfile, type BuyerType, type ProfileForm } from "./profileRules";
 import { useProfileEdit } from "./useProfileEdit";
 
@@ -21,7 +21,6 @@ type SetField = (k: keyof ProfileForm) => (v: string) => void;
 export function ProfileEdit() {
   const p = useProfileEdit();
   const { form, set } = p;
-  const birthError = form.birthDay !== "" ? jalaliBirthError(form.birthDay) : undefined;
 
   return (
     <View style={styles.screen} testID="profile-edit">
@@ -73,25 +72,12 @@ export function ProfileEdit() {
           onChangeText={set("nationalId")}
           testID="profile-nationalId"
         />
-        <View style={styles.group}>
-          <Field
-            label="تاریخ تولد شمسی"
-            icon="calendar"
-            num
-            ltr
-            maxLength={10}
-            placeholder="۱۳۷۰/۰۱/۰۱"
-            err={!!birthError}
-            value={form.birthDay}
-            onChangeText={set("birthDay")}
-            testID="profile-birthDay"
-          />
-          {birthError ? (
-            <T style={styles.fieldError} testID="profile-birthDay-error">
-              {birthError}
-            </T>
-          ) : null}
-        </View>
+        <BirthDateField
+          label="تاریخ تولد شمسی"
+          value={form.birthDay}
+          onChangeText={set("birthDay")}
+          testID="profile-birthDay"
+        />
         <ShebaBlock form={form} set={set} note={p.shebaNote} onInquire={p.inquire} />
         {p.buyer === "company" ? <CompanyFields form={form} set={set} /> : null}
         <ErrT t={p.err} />
@@ -180,6 +166,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   body: { padding: 16, paddingTop: 4, gap: 12, paddingBottom: 40 },
   group: { gap: 8 },
-  fieldError: { fontSize: 11.5, color: C.red, paddingHorizontal: 6 },
   note: { fontSize: 12, color: C.muted2, paddingHorizontal: 6 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Field, H3, Primary } from "../../ui/kit";
 import { C, T } from "../../ui/theme";
-import { jalaliBirthError } from "../dates/jalali";
+import { BirthDateField } from "../dates/BirthDateField";
 import type { WalletInputs } from "./useWallet";
 
 type Props = {
@@ -16,7 +16,6 @@ type Props = {
 };
 
 export function BankAccountForm({ inputs, set, busy, onAdd }: Props) {
-  const birthError = inputs.birth !== "" ? jalaliBirthError(inputs.birth) : undefined;
   return (
     <View style={styles.section}>
       <H3 t="افزودن حساب بانکی (شبا)" icon="idcard" />
@@ -42,23 +41,12 @@ export function BankAccountForm({ inputs, set, busy, onAdd }: Props) {
         onChangeText={set("nationalCode")}
         testID="wallet-nationalCode"
       />
-      <Field
+      <BirthDateField
         label="تاریخ تولد (مثلاً ۱۳۷۰/۰۱/۰۱)"
-        icon="calendar"
-        num
-        ltr
-        maxLength={10}
-        placeholder="۱۳۷۰/۰۱/۰۱"
-        err={!!birthError}
         value={inputs.birth}
         onChangeText={set("birth")}
         testID="wallet-birth"
       />
-      {birthError ? (
-        <T style={styles.fieldError} testID="wallet-birth-error">
-          {birthError}
-        </T>
-      ) : null}
       <Primary t="استعلام و افزودن شبا" busy={busy} onPress={onAdd} testID="wallet-add-account" />
     </View>
   );
@@ -67,5 +55,4 @@ export function BankAccountForm({ inputs, set, busy, onAdd }: Props) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   hint: { fontSize: 12, lineHeight: 20, color: C.muted2 },
-  fieldError: { fontSize: 11.5, color: C.red, paddingHorizontal: 6 },
 });
