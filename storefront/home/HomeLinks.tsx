@@ -10,6 +10,41 @@ import { Btn, C, T } from "../../ui/theme";
 import type { IdentityCard } from "./homeRules";
 import { LinkCard } from "./LinkCard";
 
+type ToolLink = { icon: string; title: string; sub: string; testID: string; to: Route; memberOnly?: boolean };
+
+/** The link cards under the CAS lookup, in order; the club's is shown to a member only. */
+const TOOL_LINKS: readonly ToolLink[] = [
+  {
+    icon: "flask",
+    title: "جدول تناوبی عناصر",
+    sub: "۱۱۸ عنصر، محصولات مرتبط و سازندهٔ ترکیب",
+    testID: "link-periodic",
+    to: { s: "periodic" },
+  },
+  {
+    icon: "flask",
+    title: "فرمول‌ساز کارگاهی",
+    sub: "محاسبه مقدار مواد و هزینه تمام‌شده تولید",
+    testID: "link-formula",
+    to: { s: "tools", tool: "formula" },
+  },
+  {
+    icon: "box",
+    title: "برندها",
+    sub: "همهٔ برندها و کالاهای هر برند",
+    testID: "link-brands",
+    to: { s: "brands" },
+  },
+  {
+    icon: "gift",
+    title: "باشگاه مشتریان",
+    sub: "امتیاز خرید، معرفی دوست و تبدیل به کد تخفیف",
+    testID: "link-club",
+    to: { s: "club" },
+    memberOnly: true,
+  },
+];
+
 export type HomeLinksProps = {
   card: IdentityCard;
   signedIn: boolean;
@@ -66,36 +101,16 @@ export function HomeLinks({ card, signedIn, toMember, lower }: HomeLinksProps) {
       {lower ? (
         <>
           <CasLookupCard />
-          <LinkCard
-            icon="flask"
-            title="جدول تناوبی عناصر"
-            sub="۱۱۸ عنصر، محصولات مرتبط و سازندهٔ ترکیب"
-            testID="link-periodic"
-            onPress={() => go({ s: "periodic" })}
-          />
-          <LinkCard
-            icon="flask"
-            title="فرمول‌ساز کارگاهی"
-            sub="محاسبه مقدار مواد و هزینه تمام‌شده تولید"
-            testID="link-formula"
-            onPress={() => go({ s: "tools", tool: "formula" })}
-          />
-          <LinkCard
-            icon="box"
-            title="برندها"
-            sub="همهٔ برندها و کالاهای هر برند"
-            testID="link-brands"
-            onPress={() => go({ s: "brands" })}
-          />
-          {signedIn ? (
+          {TOOL_LINKS.filter((l) => signedIn || !l.memberOnly).map((l) => (
             <LinkCard
-              icon="gift"
-              title="باشگاه مشتریان"
-              sub="امتیاز خرید، معرفی دوست و تبدیل به کد تخفیف"
-              testID="link-club"
-              onPress={() => go({ s: "club" })}
+              key={l.testID}
+              icon={l.icon}
+              title={l.title}
+              sub={l.sub}
+              testID={l.testID}
+              onPress={() => go(l.to)}
             />
-          ) : null}
+          ))}
         </>
       ) : null}
     </View>

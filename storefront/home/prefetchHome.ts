@@ -1,6 +1,6 @@
-// The home screen's catalogue reads, asked for by the host at start-up beside the session's own
-// start, so they are on their way while the bundle settles, the fonts load and the host first
-// draws, instead of after the home screen is up. Each lands in the query cache under the key the
+// The home screen's catalogue reads, asked for at start-up before the rest of the code is
+// evaluated (startHomeReads.ts), so they are on their way while the bundle settles, the fonts load
+// and the host first draws, instead of after the home screen is up. Each lands in the query cache under the key the
 // home screen reads, failures included: home then shows that read's retry block, as when it asked
 // itself (its reads do not ask again on mount).
 import type { QueryClient } from "@tanstack/react-query";
